@@ -1,0 +1,16 @@
+export type { BuildContext } from './build-context';
+export { markup, type MarkupChild } from './markup';
+export { InheritedView } from './inherited-view';
+export { type Locale, type LocaleData, LocaleScope, languageTag, type TextDirection } from './locale';
+export {
+  type Brightness,
+  browserPlatform,
+  type PlatformData,
+  PlatformScope,
+  type PlatformSource,
+} from './platform';
+export { reportError } from './report-error';
+export { type FrameCallback, scheduler } from './scheduler';
+export { type App, type StartOptions, startApp } from './start-app';
+export { State } from './state';
+export { type Built, type Key, type Markup, StatefulView, StatelessView, View, type ViewType } from './view';

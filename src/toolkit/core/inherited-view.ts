@@ -1,0 +1,26 @@
+import { type Key, View } from './view';
+
+/**
+ * A view that hands data down to everything below it.
+ *
+ * Descendants read it with `context.dependOn(Type)` and become its dependents: when a new
+ * description replaces this one and `updateShouldNotify` says so, every dependent is rebuilt at
+ * the same frame, even below a constant view whose subtree is otherwise skipped.
+ */
+export abstract class InheritedView<T> extends View {
+  /** The value handed down. */
+  readonly data: T;
+  /** The subtree that can read `data`. */
+  readonly child: View;
+
+  constructor(data: T, child: View, key?: Key) {
+    super(key);
+    this.data = data;
+    this.child = child;
+  }
+
+  /** Whether dependents must rebuild when this description replaces `old`; by default, when the data is another value. */
+  updateShouldNotify(old: this): boolean {
+    return !Object.is(old.data, this.data);
+  }
+}

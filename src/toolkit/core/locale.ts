@@ -1,0 +1,39 @@
+import { InheritedView } from './inherited-view';
+import type { BuildContext } from './build-context';
+
+/** A language, with the country when it matters, such as en-US. */
+export interface Locale {
+  readonly language: string;
+  readonly country?: string;
+}
+
+/** Which way text and the start/end edges run. */
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The locale in force below a point in the tree and the direction its text runs. */
+export interface LocaleData {
+  readonly locale: Locale;
+  readonly direction: TextDirection;
+}
+
+/** The BCP 47 tag of a locale, as the document's `lang` attribute wants it. */
+export function languageTag(locale: Locale): string {
+  return locale.country ? `${locale.language}-${locale.country}` : locale.language;
+}
+
+const fallback: LocaleData = { locale: { language: 'en', country: 'US' }, direction: 'ltr' };
+
+/** Hands the locale in force down the tree. */
+export class LocaleScope extends InheritedView<LocaleData> {
+  /** The locale in force at `context`; en-US left to right when no application shell set one. */
+  static of(context: BuildContext): LocaleData {
+    return context.dependOn(LocaleScope)?.data ?? fallback;
+  }
+
+  override updateShouldNotify(old: this): boolean {
+    return (
+      old.data.direction !== this.data.direction ||
+      languageTag(old.data.locale) !== languageTag(this.data.locale)
+    );
+  }
+}

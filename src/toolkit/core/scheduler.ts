@@ -1,0 +1,178 @@
+import type { BuildContext } from './build-context';
+import { browserFrameSource, type FrameSource } from './frame-source';
+import { reportError } from './report-error';
+
+/** Work that runs inside a frame, given that frame's timestamp. */
+export type FrameCallback = (time: number) => void;
+
+/**
+ * How many times one frame may go back to rebuilding before the toolkit calls it a loop. Real
+ * follow-up work (a post-frame callback that measures and adjusts once) settles in two or three.
+ */
+const maxPassesPerFrame = 100;
+
+/**
+ * The frame scheduler: collects rebuild requests and runs them once per animation frame.
+ *
+ * A frame runs the callbacks requested for it, then the pending rebuilds (parents before
+ * children, each dirty view once), then the post-frame callbacks. Work those callbacks request
+ * runs in the same frame, so a measure-then-adjust step never shows an intermediate state.
+ */
+export class FrameScheduler {
+  /** The view whose build is running, or null; state changes are refused while it is set. */
+  currentBuild: BuildContext | null = null;
+
+  private source: FrameSource = browserFrameSource;
+  private rebuild: (() => void) | null = null;
+  private frameCallbacks: FrameCallback[] = [];
+  private postFrameCallbacks: FrameCallback[] = [];
+  private waiters: Array<() => void> = [];
+  private frameRequested = false;
+  private inFrame = false;
+  private passes = 0;
+  private loopSuspects = new Set<string>();
+
+  /** Swaps where frames and time come from, returning the previous source; for test harnesses. */
+  useFrameSource(source: FrameSource): FrameSource {
+    const previous = this.source;
+    this.source = source;
+    this.frameRequested = false;
+    if (this.hasWork()) this.ensureFrame();
+    return previous;
+  }
+
+  /** The current time in milliseconds on the frame clock. */
+  now(): number {
+    return this.source.now();
+  }
+
+  /** Calls `callback` after `ms` milliseconds on the frame clock; returns a cancel function. */
+  after(ms: number, callback: () => void): () => void {
+    return this.source.setTimer(ms, callback);
+  }
+
+  /** Runs `callback` at the start of the next frame, before that frame's rebuilds. */
+  requestFrame(callback: FrameCallback): void {
+    this.frameCallbacks.push(callback);
+    this.ensureFrame();
+  }
+
+  /** Runs `callback` at the end of the current or next frame, after its rebuilds. */
+  addPostFrameCallback(callback: FrameCallback): void {
+    this.postFrameCallbacks.push(callback);
+    this.ensureFrame();
+  }
+
+  /** Resolves once the next frame's rebuilds and post-frame callbacks have run. */
+  whenRebuilt(): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiters.push(resolve);
+      this.ensureFrame();
+    });
+  }
+
+  /** @internal Receives the reconciler's flush of its dirty views; the toolkit calls it. */
+  requestRebuild(flush: () => void): void {
+    this.rebuild = flush;
+    this.ensureFrame();
+  }
+
+  /** @internal Notes a view marked for rebuilding, so a rebuild loop can name its suspects. */
+  noteMarked(viewName: string): void {
+    if (this.passes > maxPassesPerFrame - 3) this.loopSuspects.add(viewName);
+  }
+
+  /** @internal Begins one view's build; returns the build that was running, to restore after. */
+  beginBuild(context: BuildContext): BuildContext | null {
+    const outer = this.currentBuild;
+    this.currentBuild = context;
+    return outer;
+  }
+
+  /** @internal Ends one view's build. */
+  endBuild(outer: BuildContext | null): void {
+    this.currentBuild = outer;
+  }
+
+  private hasWork(): boolean {
+    return (
+      this.rebuild !== null ||
+      this.frameCallbacks.length > 0 ||
+      this.postFrameCallbacks.length > 0 ||
+      this.waiters.length > 0
+    );
+  }
+
+  private ensureFrame(): void {
+    if (this.frameRequested || this.inFrame) return;
+    this.frameRequested = true;
+    const source = this.source;
+    source.requestFrame((time) => {
+      // A frame requested from a source that has since been swapped out is stale.
+      if (source === this.source) this.runFrame(time);
+    });
+  }
+
+  private runFrame(time: number): void {
+    this.frameRequested = false;
+    this.inFrame = true;
+    this.passes = 0;
+    try {
+      runAll(this.takeFrameCallbacks(), time);
+      while (this.rebuild !== null || this.postFrameCallbacks.length > 0) {
+        if (++this.passes > maxPassesPerFrame) {
+          this.stopLoop();
+          break;
+        }
+        const flush = this.rebuild;
+        this.rebuild = null;
+        flush?.();
+        const callbacks = this.postFrameCallbacks;
+        this.postFrameCallbacks = [];
+        runAll(callbacks, time);
+      }
+    } finally {
+      this.inFrame = false;
+      this.passes = 0;
+      this.loopSuspects.clear();
+      const waiters = this.waiters;
+      this.waiters = [];
+      for (const resolve of waiters) resolve();
+      if (this.hasWork()) this.ensureFrame();
+    }
+  }
+
+  private takeFrameCallbacks(): FrameCallback[] {
+    const callbacks = this.frameCallbacks;
+    this.frameCallbacks = [];
+    return callbacks;
+  }
+
+  private stopLoop(): void {
+    const suspects = [...this.loopSuspects].join(', ') || 'unknown views';
+    this.rebuild = null;
+    this.postFrameCallbacks = [];
+    reportError(
+      'Rebuild loop stopped',
+      new Error(
+        `${suspects} asked to be rebuilt again in response to their own rebuild ` +
+          `${maxPassesPerFrame} times in one frame. A post-frame callback or a timer set from ` +
+          'build keeps calling setState: make the change only when the value actually differs, ' +
+          'or move it into an event handler.',
+      ),
+    );
+  }
+}
+
+function runAll(callbacks: readonly FrameCallback[], time: number): void {
+  for (const callback of callbacks) {
+    try {
+      callback(time);
+    } catch (error) {
+      reportError('A frame callback threw', error);
+    }
+  }
+}
+
+/** The one scheduler of the page: all roots share its frames. */
+export const scheduler = new FrameScheduler();

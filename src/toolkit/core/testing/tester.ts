@@ -1,0 +1,167 @@
+import { type ElementObserver, observeElements, type ViewElement } from '../element';
+import type { FrameSource } from '../frame-source';
+import type { PlatformData } from '../platform';
+import { scheduler } from '../scheduler';
+import { type App, startApp } from '../start-app';
+import type { StatefulView, View, ViewType } from '../view';
+import { FakePlatform } from './fake-platform';
+import { frameMs, ManualFrameSource } from './manual-frame-source';
+import { allByRole, allByText, allByTooltip, single } from './queries';
+
+/** How a test points a finger or a mouse at the screen. */
+export type PointerKind = 'touch' | 'mouse';
+
+/**
+ * A view mounted for a test, with hand-driven frames and time.
+ *
+ * Nothing moves until the test calls `pump` or `advance`: a state change is visible in the
+ * state object at once and on the page after the next frame, as in the running app.
+ */
+export class Tester {
+  readonly container: HTMLElement;
+  readonly platform: FakePlatform;
+  private readonly clock = new ManualFrameSource();
+  private readonly elements = new Set<ViewElement>();
+  private readonly previousSource: FrameSource;
+  private readonly previousObserver: ElementObserver | null;
+  private readonly app: App;
+
+  constructor(root: View, platform: Partial<PlatformData> = {}) {
+    this.container = document.createElement('div');
+    document.body.append(this.container);
+    this.platform = new FakePlatform(platform);
+    this.previousSource = scheduler.useFrameSource(this.clock);
+    this.previousObserver = observeElements({
+      mounted: (element) => this.elements.add(element),
+      unmounted: (element) => this.elements.delete(element),
+    });
+    this.app = startApp(root, { container: this.container, platform: this.platform });
+    this.pump();
+  }
+
+  /** Runs the next frame (and any timers due before it); returns whether a frame ran. */
+  pump(): boolean {
+    return this.clock.advance(frameMs) > 0;
+  }
+
+  /** Moves time on by `ms`, running timers and one frame per interval; returns frames run. */
+  advance(ms: number): number {
+    return this.clock.advance(ms);
+  }
+
+  /** Runs frames until nothing more is asked for (at most `limit`); returns how many ran. */
+  settle(limit = 600): number {
+    let ran = 0;
+    while (this.clock.framePending && ran < limit) ran += this.clock.advance(frameMs);
+    return ran;
+  }
+
+  /** Whether a frame has been requested and not yet run. */
+  get framePending(): boolean {
+    return this.clock.framePending;
+  }
+
+  /** The state object of the one mounted view of `type`. */
+  stateOf<V extends StatefulView>(type: ViewType<V>): ReturnType<V['createState']> {
+    const found = [...this.elements].filter((e) => e.view instanceof type && e.viewState !== null);
+    if (found.length !== 1 || !found[0]) {
+      throw new Error(`Expected one mounted ${type.name} with a state, found ${found.length}.`);
+    }
+    return found[0].viewState as ReturnType<V['createState']>;
+  }
+
+  /** The one element whose text is exactly `text`. */
+  byText(text: string): HTMLElement {
+    return single(allByText(this.container, text), `the text "${text}"`);
+  }
+
+  /** Every element whose text is exactly `text`. */
+  allByText(text: string): HTMLElement[] {
+    return allByText(this.container, text);
+  }
+
+  /** The one element that a tooltip with `message` belongs to. */
+  byTooltip(message: string): HTMLElement {
+    return single(allByTooltip(this.container, message), `the tooltip "${message}"`);
+  }
+
+  /** The one element with `role` (and accessible `name`, when given). */
+  byRole(role: string, name?: string): HTMLElement {
+    return single(
+      allByRole(this.container, role, name),
+      name === undefined ? `role ${role}` : `role ${role} named "${name}"`,
+    );
+  }
+
+  /** Every element with `role` (and accessible `name`, when given). */
+  allByRole(role: string, name?: string): HTMLElement[] {
+    return allByRole(this.container, role, name);
+  }
+
+  /** Presses and releases on `target` at once, then clicks, as a quick tap does. */
+  tap(target: Element, kind: PointerKind = 'touch'): void {
+    this.pointer(target, 'pointerdown', kind);
+    this.pointer(target, 'pointerup', kind);
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }));
+  }
+
+  /** Holds a finger on `target` for `ms` (running frames meanwhile), then lifts it and clicks. */
+  longPress(target: Element, ms = 800): void {
+    this.pointer(target, 'pointerdown', 'touch');
+    this.advance(ms);
+    this.pointer(target, 'pointerup', 'touch');
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }));
+  }
+
+  /** Moves a mouse onto `target`. */
+  hover(target: Element): void {
+    this.pointer(target, 'pointerover', 'mouse');
+    this.pointer(target, 'pointerenter', 'mouse', false);
+  }
+
+  /** Moves the mouse off `target`. */
+  unhover(target: Element): void {
+    this.pointer(target, 'pointerout', 'mouse');
+    this.pointer(target, 'pointerleave', 'mouse', false);
+  }
+
+  /** Sends a key press to `target` (keydown then keyup). */
+  key(target: Element, key: string): void {
+    for (const type of ['keydown', 'keyup']) {
+      target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+    }
+  }
+
+  /** Takes the view off the page, disposes its states and gives the page its real frames back. */
+  unmount(): void {
+    this.app.unmount();
+    this.container.remove();
+    observeElements(this.previousObserver);
+    scheduler.useFrameSource(this.previousSource);
+  }
+
+  private pointer(target: Element, type: string, kind: PointerKind, bubbles = true): void {
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles,
+        cancelable: true,
+        pointerId: kind === 'touch' ? 2 : 1,
+        pointerType: kind,
+        isPrimary: true,
+        button: 0,
+        buttons: type === 'pointerdown' ? 1 : 0,
+        ...center(target),
+      }),
+    );
+  }
+}
+
+function center(target: Element): { clientX: number; clientY: number } {
+  const box = target.getBoundingClientRect();
+  return { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+}
+
+/** Mounts `root` for a test, with the first frame already run. Call `unmount()` when done. */
+export function mountForTest(root: View, platform: Partial<PlatformData> = {}): Tester {
+  return new Tester(root, platform);
+}
