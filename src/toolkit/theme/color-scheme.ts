@@ -1,0 +1,125 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { type Color, color, cssColor } from './color';
+import { kebabCase } from './css-name';
+
+/** Every colour role a scheme defines, in a stable order, so code can iterate over them. */
+export const colorRoles = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'primaryFixed',
+  'primaryFixedDim',
+  'onPrimaryFixed',
+  'onPrimaryFixedVariant',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'secondaryFixed',
+  'secondaryFixedDim',
+  'onSecondaryFixed',
+  'onSecondaryFixedVariant',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'tertiaryFixed',
+  'tertiaryFixedDim',
+  'onTertiaryFixed',
+  'onTertiaryFixedVariant',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'surfaceDim',
+  'surfaceBright',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'surfaceTint',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'background',
+  'onBackground',
+] as const;
+
+/** The name of one colour role; component tokens refer to colours by this name. */
+export type ColorRole = (typeof colorRoles)[number];
+
+/** Whether a scheme puts dark content on light surfaces or the reverse. */
+export type Brightness = 'light' | 'dark';
+
+/** How far a scheme pushes foreground/background contrast beyond the standard minimum. */
+export type ContrastPreference = 'standard' | 'medium' | 'high';
+
+/** Every colour role resolved to a concrete colour, plus the brightness it was made for. */
+export type ColorScheme = Readonly<Record<ColorRole, Color> & { brightness: Brightness }>;
+
+/** What may vary when deriving a scheme from a seed colour. */
+export interface SchemeOptions {
+  /** Defaults to `'light'`. */
+  readonly brightness?: Brightness;
+  /** Defaults to `'standard'`. */
+  readonly contrast?: ContrastPreference;
+  /** Roles to pin to a fixed colour instead of the derived one. */
+  readonly overrides?: Partial<Record<ColorRole, Color>>;
+}
+
+const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies Record<
+  ContrastPreference,
+  number
+>;
+
+const derived = new Map<string, ColorScheme>();
+
+function derive(seed: Color, brightness: Brightness, contrast: ContrastPreference): ColorScheme {
+  const key = `${seed}/${brightness}/${contrast}`;
+  const cached = derived.get(key);
+  if (cached) return cached;
+  const dynamic = new SchemeTonalSpot(
+    Hct.fromInt(seed),
+    brightness === 'dark',
+    contrastLevel[contrast],
+  );
+  const roles = Object.fromEntries(
+    colorRoles.map((role) => [role, color(MaterialDynamicColors[role].getArgb(dynamic))]),
+  ) as Record<ColorRole, Color>;
+  const scheme: ColorScheme = Object.freeze({ ...roles, brightness });
+  derived.set(key, scheme);
+  return scheme;
+}
+
+/**
+ * The tonal-spot scheme for a seed colour. Asking again with the same seed, brightness and
+ * contrast returns the identical frozen object, so rebuilds can compare themes by identity.
+ */
+export function colorSchemeFromSeed(seed: Color, options: SchemeOptions = {}): ColorScheme {
+  const base = derive(seed, options.brightness ?? 'light', options.contrast ?? 'standard');
+  const pinned = Object.entries(options.overrides ?? {}).filter(([, c]) => c !== undefined);
+  if (pinned.length === 0) return base;
+  for (const [role] of pinned) {
+    if (!(colorRoles as readonly string[]).includes(role)) {
+      throw new TypeError(`Unknown colour role "${role}" in overrides; use a name from colorRoles`);
+    }
+  }
+  return Object.freeze({ ...base, ...Object.fromEntries(pinned) });
+}
+
+/** The scheme as `--md-sys-color-<kebab-role>` custom properties, for widget style sheets. */
+export function colorSchemeToCss(scheme: ColorScheme): Record<string, string> {
+  return Object.fromEntries(
+    colorRoles.map((role) => [`--md-sys-color-${kebabCase(role)}`, cssColor(scheme[role])]),
+  );
+}

@@ -1,0 +1,56 @@
+/** The theme layer: colours, type scale and design tokens as plain data and pure functions. */
+
+export {
+  alpha,
+  blue,
+  type Color,
+  color,
+  cssColor,
+  green,
+  lerpColor,
+  red,
+  withAlpha,
+} from './color';
+export {
+  type Brightness,
+  type ColorRole,
+  type ColorScheme,
+  type ContrastPreference,
+  colorRoles,
+  colorSchemeFromSeed,
+  colorSchemeToCss,
+  type SchemeOptions,
+} from './color-scheme';
+export {
+  defaultTextTheme,
+  type FontWeight,
+  mergeTextStyle,
+  type TextStyle,
+  type TextStyleName,
+  type TextTheme,
+  textStyleNames,
+  textStyleToCss,
+  textThemeToCss,
+} from './text-theme';
+export { type ThemeData, themeFromScheme, themeFromSeed, themeToCss } from './theme-data';
+export {
+  componentTokenSets,
+  fab,
+  icon,
+  pageFrame,
+  ripple,
+  tooltip,
+  topAppBar,
+  touchTarget,
+} from './tokens/components';
+export { typefaceFamily, typefaceWeight } from './tokens/reference';
+export {
+  type EasingName,
+  type ElevationLevel,
+  elevation,
+  motionDuration,
+  motionEasing,
+  shape,
+  stateLayerOpacity,
+} from './tokens/system';
+export { tokensToCss } from './tokens/to-css';

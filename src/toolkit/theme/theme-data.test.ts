@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { blue, color, green, red } from './color';
+import { colorSchemeFromSeed } from './color-scheme';
+import { defaultTextTheme, mergeTextStyle } from './text-theme';
+import { themeFromScheme, themeFromSeed, themeToCss } from './theme-data';
+import { fab, tooltip } from './tokens/components';
+
+const purple = color(0xff673ab7);
+
+describe('themes', () => {
+  test('asking again for the same theme gives the identical frozen object and CSS', () => {
+    const theme = themeFromSeed(purple);
+    expect(themeFromSeed(purple, { brightness: 'light', contrast: 'standard' })).toBe(theme);
+    expect(themeFromScheme(colorSchemeFromSeed(purple), defaultTextTheme)).toBe(theme);
+    expect(Object.isFrozen(theme)).toBe(true);
+    expect(themeToCss(theme)).toBe(themeToCss(theme));
+    const dark = themeFromSeed(purple, { brightness: 'dark' });
+    expect(dark.brightness).toBe('dark');
+    expect(themeToCss(dark)).not.toEqual(themeToCss(theme));
+  });
+
+  test('every var() a property refers to is defined by the same theme', () => {
+    const css = themeToCss(themeFromSeed(purple));
+    const references = Object.values(css).flatMap((value) =>
+      [...value.matchAll(/var\((--[a-z0-9-]+)\)/g)].map((match) => match[1]),
+    );
+    expect(references.length).toBeGreaterThan(10);
+    expect(references.filter((name) => name === undefined || !(name in css))).toEqual([]);
+  });
+});
+
+describe('themeToCss in the browser', () => {
+  let element: HTMLElement | undefined;
+  afterEach(() => element?.remove());
+
+  test('widgets reading the properties get the theme colours, type and shadows', () => {
+    const bodySmall = mergeTextStyle(defaultTextTheme.bodySmall, { fontWeight: 700 });
+    const textTheme = { ...defaultTextTheme, bodySmall };
+    const theme = themeFromScheme(colorSchemeFromSeed(purple, { brightness: 'dark' }), textTheme);
+    element = document.createElement('div');
+    for (const [name, value] of Object.entries(themeToCss(theme))) {
+      element.style.setProperty(name, value);
+    }
+    element.style.backgroundColor = 'var(--md-fab-container-color)';
+    element.style.boxShadow = 'var(--md-fab-elevation)';
+    element.style.font = 'var(--md-tooltip-text-font)';
+    element.style.letterSpacing = 'var(--md-tooltip-text-tracking)';
+    document.body.append(element);
+
+    const computed = getComputedStyle(element);
+    const container = theme.colorScheme[fab.containerColor];
+    const text = theme.textTheme[tooltip.textStyle];
+    expect(computed.backgroundColor).toBe(
+      `rgb(${red(container)}, ${green(container)}, ${blue(container)})`,
+    );
+    expect(computed.boxShadow).toMatch(/^rgba\(0, 0, 0, 0\.3\) .+, rgba\(0, 0, 0, 0\.15\) /);
+    expect(computed.fontSize).toBe(`${text.fontSize}px`);
+    expect(computed.lineHeight).toBe(`${text.lineHeight}px`);
+    expect(computed.fontWeight).toBe(`${text.fontWeight}`);
+    expect(computed.fontFamily).toMatch(/^Roboto, /);
+    expect(computed.letterSpacing).toBe(`${text.letterSpacing}px`);
+  });
+});

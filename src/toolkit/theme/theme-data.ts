@@ -1,0 +1,69 @@
+import type { Color } from './color';
+import {
+  type Brightness,
+  type ColorScheme,
+  colorSchemeFromSeed,
+  colorSchemeToCss,
+  type SchemeOptions,
+} from './color-scheme';
+import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme';
+import { tokensToCss } from './tokens/to-css';
+
+/**
+ * What widgets read from the theme: the colours and type scale that vary per app or per mode.
+ * Sizes, shapes, motion and the rest are fixed tokens, read from `tokens/` directly.
+ */
+export interface ThemeData {
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  /** The scheme's brightness, at hand for widgets that branch on light or dark. */
+  readonly brightness: Brightness;
+}
+
+const themes = new WeakMap<ColorScheme, WeakMap<TextTheme, ThemeData>>();
+
+/**
+ * The theme of a given scheme and type scale. The same pair always yields the identical frozen
+ * object, so a rebuild that makes its theme again is seen as unchanged.
+ */
+export function themeFromScheme(
+  colorScheme: ColorScheme,
+  textTheme: TextTheme = defaultTextTheme,
+): ThemeData {
+  let byText = themes.get(colorScheme);
+  if (!byText) {
+    byText = new WeakMap();
+    themes.set(colorScheme, byText);
+  }
+  let theme = byText.get(textTheme);
+  if (!theme) {
+    theme = Object.freeze({ colorScheme, textTheme, brightness: colorScheme.brightness });
+    byText.set(textTheme, theme);
+  }
+  return theme;
+}
+
+/** The theme grown from one seed colour with the default type scale; see `colorSchemeFromSeed`. */
+export function themeFromSeed(seed: Color, options?: SchemeOptions): ThemeData {
+  return themeFromScheme(colorSchemeFromSeed(seed, options));
+}
+
+const themeCss = new WeakMap<ThemeData, Readonly<Record<string, string>>>();
+
+/**
+ * Every custom property the widgets' style sheets read — colour roles, type scale, system and
+ * component tokens (naming in `tokensToCss`) — computed once per theme, as the application
+ * shell asks for it on every build.
+ */
+export function themeToCss(theme: ThemeData): Readonly<Record<string, string>> {
+  let css = themeCss.get(theme);
+  if (!css) {
+    css = Object.freeze({
+      ...colorSchemeToCss(theme.colorScheme),
+      ...textThemeToCss(theme.textTheme),
+      ...tokensToCss(),
+    });
+    themeCss.set(theme, css);
+  }
+  return css;
+}

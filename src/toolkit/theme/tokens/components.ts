@@ -1,0 +1,82 @@
+import { motionDuration, shape, stateLayerOpacity } from './system';
+import { componentTokens } from './token-kind';
+
+/** The default glyph size in px, shared by every widget that shows an icon. */
+export const icon = componentTokens({ size: 24 });
+
+/** The smallest square a pointer or finger must be able to hit, whatever the visual size. */
+export const touchTarget = componentTokens({ minSize: 48 });
+
+/** The floating action button: a rounded square in the primary container colour. */
+export const fab = componentTokens({
+  containerSize: 56,
+  iconSize: icon.size,
+  cornerRadius: shape.large,
+  containerColor: 'primaryContainer',
+  iconColor: 'onPrimaryContainer',
+  elevation: 3,
+  hoverElevation: 4,
+  pressedElevation: 3,
+  focusElevation: 3,
+  focusRingWidth: 3,
+  focusRingOffset: 2,
+  focusRingColor: 'secondary',
+});
+
+/** The small top app bar; once content scrolls under it, it lifts onto a tonal container. */
+export const topAppBar = componentTokens({
+  height: 64,
+  containerColor: 'surface',
+  elevation: 0,
+  scrolledContainerColor: 'surfaceContainer',
+  scrolledElevation: 2,
+  titleStyle: 'titleLarge',
+  titleColor: 'onSurface',
+  leadingPadding: 16,
+  trailingPadding: 16,
+});
+
+/** The plain tooltip: a short inverse-coloured label shown on hover, focus or long press. */
+export const tooltip = componentTokens({
+  containerColor: 'inverseSurface',
+  textColor: 'inverseOnSurface',
+  textStyle: 'bodySmall',
+  cornerRadius: shape.extraSmall,
+  minHeight: 24,
+  horizontalPadding: 8,
+  verticalPadding: 4,
+  maxWidth: 200,
+  targetGap: 4,
+  hoverShowDelay: 500,
+  longPressDuration: 500,
+  touchHideDelay: 1500,
+  showDuration: motionDuration.short3,
+  hideDuration: motionDuration.short3,
+});
+
+/** The page around the app: its background, default text, and where the FAB floats. */
+export const pageFrame = componentTokens({
+  backgroundColor: 'surface',
+  textColor: 'onSurface',
+  textStyle: 'bodyMedium',
+  fabMargin: 16,
+});
+
+/** The press ripple: grows from the touch point, then fades once the press ends. */
+export const ripple = componentTokens({
+  expandDuration: motionDuration.long1,
+  fadeDuration: motionDuration.short3,
+  easing: 'standard',
+  pressedOpacity: stateLayerOpacity.pressed,
+});
+
+/** Every component's tokens by component name, for code that walks them all. */
+export const componentTokenSets = Object.freeze({
+  fab,
+  topAppBar,
+  tooltip,
+  pageFrame,
+  icon,
+  ripple,
+  touchTarget,
+});

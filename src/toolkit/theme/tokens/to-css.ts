@@ -1,0 +1,86 @@
+import { kebabCase } from '../css-name';
+import { componentTokenSets } from './components';
+import { elevation, motionDuration, motionEasing, shape, stateLayerOpacity } from './system';
+import { tokenKind } from './token-kind';
+
+const typescaleVar = (style: string, part: string): string =>
+  `var(--md-sys-typescale-${kebabCase(style)}-${part})`;
+
+function componentCss(prefix: string, key: string, value: string | number): [string, string][] {
+  const name = `${prefix}-${kebabCase(key)}`;
+  switch (tokenKind(key)) {
+    case 'color':
+      return [[name, `var(--md-sys-color-${kebabCase(String(value))})`]];
+    case 'elevation':
+      return [[name, `var(--md-sys-elevation-level${value})`]];
+    case 'easing':
+      return [[name, `var(--md-sys-motion-easing-${kebabCase(String(value))})`]];
+    case 'ms':
+      return [[name, `${value}ms`]];
+    case 'opacity':
+      return [[name, `${value}`]];
+    case 'px':
+      return [[name, `${value}px`]];
+    case 'textStyle': {
+      const base = key.slice(0, -'Style'.length);
+      const stem = base === '' ? prefix : `${prefix}-${kebabCase(base)}`;
+      const style = String(value);
+      const font = [
+        typescaleVar(style, 'weight'),
+        typescaleVar(style, 'size'),
+        '/',
+        typescaleVar(style, 'line-height'),
+        typescaleVar(style, 'font'),
+      ].join(' ');
+      return [
+        [`${stem}-font`, font],
+        [`${stem}-tracking`, typescaleVar(style, 'tracking')],
+      ];
+    }
+  }
+}
+
+/**
+ * The system and component tokens as CSS custom properties, for widget style sheets to read
+ * with `var()`. Every name is the token's TypeScript path in kebab case:
+ *
+ * - shape: `--md-sys-shape-corner-<name>: <n>px` (`--md-sys-shape-corner-large: 16px`)
+ * - elevation: `--md-sys-elevation-level<n>: <box-shadow>`
+ * - state layers: `--md-sys-state-<state>-opacity: <0..1>` (`--md-sys-state-hover-opacity`)
+ * - motion: `--md-sys-motion-duration-<name>: <n>ms`, `--md-sys-motion-easing-<name>: <curve>`
+ * - components: `--md-<component>-<token>`, valued by the token key's suffix —
+ *   `…Color` → `var(--md-sys-color-<role>)`, `…Elevation` → `var(--md-sys-elevation-level<n>)`,
+ *   `…Easing` → `var(--md-sys-motion-easing-<name>)`, `…Duration`/`…Delay` → `<n>ms`,
+ *   `…Opacity` → `<n>`, anything else → `<n>px`; a `<part>Style` token becomes the pair
+ *   `--md-<component>-<part>-font` (a `font` shorthand) and `--md-<component>-<part>-tracking`.
+ *   E.g. `--md-fab-container-color`, `--md-top-app-bar-title-font`, `--md-tooltip-show-duration`.
+ *
+ * Colour roles (`--md-sys-color-<role>`) and the type scale (`--md-sys-typescale-<style>-…`)
+ * depend on the theme and come from `colorSchemeToCss` and `textThemeToCss`.
+ */
+export function tokensToCss(): Record<string, string> {
+  const css: Record<string, string> = {};
+  for (const [name, px] of Object.entries(shape)) {
+    css[`--md-sys-shape-corner-${kebabCase(name)}`] = `${px}px`;
+  }
+  for (const [level, shadow] of Object.entries(elevation)) {
+    css[`--md-sys-elevation-${level}`] = shadow;
+  }
+  for (const [state, opacity] of Object.entries(stateLayerOpacity)) {
+    css[`--md-sys-state-${kebabCase(state)}-opacity`] = `${opacity}`;
+  }
+  for (const [name, ms] of Object.entries(motionDuration)) {
+    css[`--md-sys-motion-duration-${kebabCase(name)}`] = `${ms}ms`;
+  }
+  for (const [name, curve] of Object.entries(motionEasing)) {
+    css[`--md-sys-motion-easing-${kebabCase(name)}`] = curve;
+  }
+  for (const [component, tokens] of Object.entries(componentTokenSets)) {
+    for (const [key, value] of Object.entries(tokens)) {
+      for (const [name, declaration] of componentCss(`--md-${kebabCase(component)}`, key, value)) {
+        css[name] = declaration;
+      }
+    }
+  }
+  return css;
+}
