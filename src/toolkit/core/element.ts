@@ -4,7 +4,14 @@ import { InheritedView } from './inherited-view';
 import { errorBox, reportError } from './report-error';
 import { scheduler } from './scheduler';
 import type { State } from './state';
-import { type Built, type Markup, StatefulView, type StatelessView, View, type ViewType } from './view';
+import {
+  type Built,
+  type Markup,
+  StatefulView,
+  type StatelessView,
+  View,
+  type ViewType,
+} from './view';
 
 // Preact renders what is marked dirty when its queue is flushed; the toolkit flushes it at the
 // next animation frame instead of on a microtask, so all changes before a frame give one rebuild.

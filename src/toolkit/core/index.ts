@@ -1,7 +1,13 @@
 export type { BuildContext } from './build-context';
-export { markup, type MarkupChild } from './markup';
 export { InheritedView } from './inherited-view';
-export { type Locale, type LocaleData, LocaleScope, languageTag, type TextDirection } from './locale';
+export {
+  type Locale,
+  type LocaleData,
+  LocaleScope,
+  languageTag,
+  type TextDirection,
+} from './locale';
+export { type MarkupChild, markup } from './markup';
 export {
   type Brightness,
   browserPlatform,
@@ -13,4 +19,12 @@ export { reportError } from './report-error';
 export { type FrameCallback, scheduler } from './scheduler';
 export { type App, type StartOptions, startApp } from './start-app';
 export { State } from './state';
-export { type Built, type Key, type Markup, StatefulView, StatelessView, View, type ViewType } from './view';
+export {
+  type Built,
+  type Key,
+  type Markup,
+  StatefulView,
+  StatelessView,
+  View,
+  type ViewType,
+} from './view';

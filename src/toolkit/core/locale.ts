@@ -1,5 +1,5 @@
-import { InheritedView } from './inherited-view';
 import type { BuildContext } from './build-context';
+import { InheritedView } from './inherited-view';
 
 /** A language, with the country when it matters, such as en-US. */
 export interface Locale {

@@ -5,6 +5,11 @@ import { type Markup, View } from './view';
 /** A child of markup: a view, text, other markup, or nothing. */
 export type MarkupChild = View | ComponentChild | readonly MarkupChild[];
 
+/** `data-*` attributes, which widgets use to expose state to style sheets and tests. */
+export type DataAttributes = {
+  readonly [name: `data-${string}`]: string | number | boolean | undefined;
+};
+
 /**
  * Makes DOM markup for a leaf widget, with views allowed among its children.
  *
@@ -12,7 +17,7 @@ export type MarkupChild = View | ComponentChild | readonly MarkupChild[];
  */
 export function markup<T extends keyof JSX.IntrinsicElements>(
   tag: T,
-  props: JSX.IntrinsicElements[T] | null,
+  props: (JSX.IntrinsicElements[T] & DataAttributes) | null,
   ...children: MarkupChild[]
 ): Markup {
   return h(tag, props as Record<string, unknown> | null, ...children.map(toChild));

@@ -68,7 +68,8 @@ export function browserPlatform(win: Window = window): PlatformSource {
       brightness: dark.matches ? 'dark' : 'light',
       highContrast: contrast.matches,
       reducedMotion: motion.matches,
-      locales: win.navigator.languages.length > 0 ? win.navigator.languages : [win.navigator.language],
+      locales:
+        win.navigator.languages.length > 0 ? win.navigator.languages : [win.navigator.language],
     }),
     subscribe: (onChange) => {
       const queries = [dark, contrast, motion];

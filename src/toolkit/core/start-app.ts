@@ -18,6 +18,11 @@ export interface StartOptions {
   readonly container?: Element;
   /** Where the window size and display settings come from; by default the browser window. */
   readonly platform?: PlatformSource;
+  /**
+   * Holds the first frame back until this settles, for resources without which the first frame
+   * would jump, such as a web font. Keep it short: nothing is shown meanwhile.
+   */
+  readonly firstFrameAfter?: Promise<unknown>;
 }
 
 /**
@@ -31,11 +36,14 @@ export function startApp(root: View, options: StartOptions = {}): App {
   const platform = options.platform ?? browserPlatform();
   let mounted = false;
   let stopped = false;
-  scheduler.requestFrame(() => {
-    if (stopped) return;
-    mounted = true;
-    render(toMarkup(new PlatformRoot(platform, root)), container);
-  });
+  const mount = (): void =>
+    scheduler.requestFrame(() => {
+      if (stopped) return;
+      mounted = true;
+      render(toMarkup(new PlatformRoot(platform, root)), container);
+    });
+  if (options.firstFrameAfter) options.firstFrameAfter.then(mount, mount);
+  else mount();
   return {
     unmount() {
       stopped = true;

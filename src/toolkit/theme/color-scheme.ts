@@ -1,4 +1,5 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import type { Brightness } from '../core/platform';
 import { type Color, color, cssColor } from './color';
 import { kebabCase } from './css-name';
 
@@ -57,9 +58,6 @@ export const colorRoles = [
 
 /** The name of one colour role; component tokens refer to colours by this name. */
 export type ColorRole = (typeof colorRoles)[number];
-
-/** Whether a scheme puts dark content on light surfaces or the reverse. */
-export type Brightness = 'light' | 'dark';
 
 /** How far a scheme pushes foreground/background contrast beyond the standard minimum. */
 export type ContrastPreference = 'standard' | 'medium' | 'high';

@@ -12,7 +12,6 @@ export {
   withAlpha,
 } from './color';
 export {
-  type Brightness,
   type ColorRole,
   type ColorScheme,
   type ContrastPreference,

@@ -1,6 +1,6 @@
+import type { Brightness } from '../core/platform';
 import type { Color } from './color';
 import {
-  type Brightness,
   type ColorScheme,
   colorSchemeFromSeed,
   colorSchemeToCss,

@@ -63,13 +63,14 @@ export function allByRole(root: Element, role: string, name?: string): HTMLEleme
 /** Elements under `root` that a tooltip with `message` belongs to, through aria references. */
 export function allByTooltip(root: Element, message: string): HTMLElement[] {
   const doc = root.ownerDocument;
-  return [
-    ...root.querySelectorAll<HTMLElement>('[aria-labelledby], [aria-describedby]'),
-  ].filter((el) =>
-    [el.getAttribute('aria-labelledby'), el.getAttribute('aria-describedby')]
-      .flatMap((ids) => (ids ? ids.split(/\s+/) : []))
-      .map((id) => doc.getElementById(id))
-      .some((tip) => tip !== null && roleOf(tip) === 'tooltip' && tip.textContent?.trim() === message),
+  return [...root.querySelectorAll<HTMLElement>('[aria-labelledby], [aria-describedby]')].filter(
+    (el) =>
+      [el.getAttribute('aria-labelledby'), el.getAttribute('aria-describedby')]
+        .flatMap((ids) => (ids ? ids.split(/\s+/) : []))
+        .map((id) => doc.getElementById(id))
+        .some(
+          (tip) => tip !== null && roleOf(tip) === 'tooltip' && tip.textContent?.trim() === message,
+        ),
   );
 }
 

@@ -102,7 +102,9 @@ export class Tester {
   tap(target: Element, kind: PointerKind = 'touch'): void {
     this.pointer(target, 'pointerdown', kind);
     this.pointer(target, 'pointerup', kind);
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }));
+    target.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }),
+    );
   }
 
   /** Holds a finger on `target` for `ms` (running frames meanwhile), then lifts it and clicks. */
@@ -110,7 +112,9 @@ export class Tester {
     this.pointer(target, 'pointerdown', 'touch');
     this.advance(ms);
     this.pointer(target, 'pointerup', 'touch');
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }));
+    target.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }),
+    );
   }
 
   /** Moves a mouse onto `target`. */

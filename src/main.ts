@@ -1,0 +1,94 @@
+import {
+  AppShell,
+  type BuildContext,
+  type Built,
+  Center,
+  Column,
+  color,
+  colorSchemeFromSeed,
+  FloatingActionButton,
+  Icon,
+  Icons,
+  PageFrame,
+  runApp,
+  State,
+  StatefulView,
+  StatelessView,
+  Text,
+  Theme,
+  TopAppBar,
+  themeFromScheme,
+} from './toolkit';
+
+/** Starts the toolkit with the constant root view and returns at once. */
+export function main(): void {
+  runApp(app);
+}
+
+/** The root view: the application frame with its title, theme, locale and home page. */
+export class MyApp extends StatelessView {
+  build(_context: BuildContext): Built {
+    const colorScheme = colorSchemeFromSeed(color(0xff673ab7), { brightness: 'light' });
+    const theme = themeFromScheme(colorScheme);
+    return new AppShell({
+      title: 'Korvel Demo',
+      theme,
+      themeMode: 'system',
+      themeAnimation: { duration: 200, curve: 'linear' },
+      home: homePage,
+      routes: {},
+      navigatorObservers: [],
+      supportedLocales: [{ language: 'en', country: 'US' }],
+    });
+  }
+}
+
+/** The counter page; `title` is shown in its app bar. */
+export class MyHomePage extends StatefulView {
+  constructor(readonly title: string) {
+    super();
+  }
+
+  createState(): _MyHomePageState {
+    return new _MyHomePageState();
+  }
+}
+
+class _MyHomePageState extends State<MyHomePage> {
+  /** The presses so far, a signed 64-bit integer. */
+  counter = 0n;
+
+  _incrementCounter(): void {
+    this.setState(() => {
+      this.counter = BigInt.asIntN(64, this.counter + 1n);
+    });
+  }
+
+  build(context: BuildContext): Built {
+    return new PageFrame({
+      appBar: new TopAppBar({
+        backgroundColor: Theme.of(context).colorScheme.inversePrimary,
+        title: new Text(this.view.title),
+      }),
+      body: new Center(
+        new Column(
+          [
+            new Text('You have pushed the button this many times:'),
+            new Text(this.counter.toString(), {
+              style: Theme.of(context).textTheme.headlineMedium,
+            }),
+          ],
+          { mainAxisAlignment: 'center' },
+        ),
+      ),
+      floatingActionButton: new FloatingActionButton({
+        onPressed: () => this._incrementCounter(),
+        tooltip: 'Increment',
+        child: new Icon(Icons.add),
+      }),
+    });
+  }
+}
+
+const homePage = new MyHomePage('Korvel Demo Home Page');
+const app = new MyApp();

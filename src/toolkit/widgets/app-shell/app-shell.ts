@@ -1,0 +1,152 @@
+import {
+  type BuildContext,
+  type Built,
+  type Locale,
+  LocaleScope,
+  languageTag,
+  markup,
+  PlatformScope,
+  State,
+  StatefulView,
+  scheduler,
+  type View,
+} from '../../core';
+import { cssColor, type ThemeData, themeToCss } from '../../theme';
+import { ThemeScope } from '../theme';
+import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
+import { applyDocumentLabel, type DocumentLabel } from './document-head';
+import { directionOf, resolveLocale } from './resolve-locale';
+import { selectTheme, type ThemeMode } from './select-theme';
+import { registerColorRoles, type ThemeAnimation, themeTransition } from './theme-transition';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import './app-shell.css';
+
+/** Builds the page shown for a route name. */
+export type RouteBuilder = (context: BuildContext) => View;
+
+/** The name of a page the shell shows. */
+export interface RouteInfo {
+  readonly name: string;
+}
+
+/** Told when the shell shows a page, for analytics or logging of navigation. */
+export interface NavigationObserver {
+  didPush?(route: RouteInfo, previous: RouteInfo | null): void;
+}
+
+/** How the application frame is set up; everything but title and theme has a default. */
+export interface AppShellOptions {
+  /** The label the platform lists the running program under. */
+  readonly title: string;
+  /** The light theme, used whenever no other given theme fits the platform's settings. */
+  readonly theme: ThemeData;
+  readonly darkTheme?: ThemeData;
+  readonly highContrastTheme?: ThemeData;
+  readonly highContrastDarkTheme?: ThemeData;
+  /** Default: follow the platform. */
+  readonly themeMode?: ThemeMode;
+  /** Default: 200 ms, linear. */
+  readonly themeAnimation?: ThemeAnimation;
+  /** The first page; when absent, the '/' route is. */
+  readonly home?: View;
+  readonly routes?: Readonly<Record<string, RouteBuilder>>;
+  readonly navigatorObservers?: readonly NavigationObserver[];
+  /** The locales the app is written for; the platform's is resolved against them. Default en-US. */
+  readonly supportedLocales?: readonly Locale[];
+}
+
+const defaultAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
+const defaultLocales: readonly Locale[] = [{ language: 'en', country: 'US' }];
+const homeRoute: RouteInfo = { name: '/' };
+
+/**
+ * The application frame: puts the theme in force (chosen from the mode and the platform's
+ * brightness and contrast), resolves the locale and the toolkit's texts for it, tells the
+ * platform the program's label and colour, and shows the home page.
+ */
+export class AppShell extends StatefulView {
+  constructor(readonly options: AppShellOptions) {
+    super();
+  }
+
+  createState(): AppShellState {
+    return new AppShellState();
+  }
+}
+
+class AppShellState extends State<AppShell> {
+  private label: DocumentLabel | null = null;
+  private styles = new WeakMap<ThemeData, { key: string; style: Record<string, string> }>();
+
+  override initState(): void {
+    const { navigatorObservers = [] } = this.view.options;
+    scheduler.addPostFrameCallback(() => {
+      for (const observer of navigatorObservers) observer.didPush?.(homeRoute, null);
+    });
+  }
+
+  build(context: BuildContext): Built {
+    const { options } = this.view;
+    const platform = PlatformScope.of(context);
+    const theme = selectTheme(options, {
+      mode: options.themeMode ?? 'system',
+      platformBrightness: platform.brightness,
+      highContrast: platform.highContrast,
+    });
+    const locale = resolveLocale(platform.locales, options.supportedLocales ?? defaultLocales);
+    const direction = directionOf(locale);
+    this.publish({
+      title: options.title,
+      themeColor: cssColor(theme.colorScheme.primary),
+      colorScheme: theme.brightness,
+      lang: languageTag(locale),
+      dir: direction,
+    });
+    return markup(
+      'div',
+      { class: 'k-app', style: this.styleFor(theme, platform.reducedMotion) },
+      new LocaleScope(
+        { locale, direction },
+        new ToolkitStringsScope(
+          toolkitStringsFor(locale),
+          new ThemeScope(theme, this.home(context)),
+        ),
+      ),
+    );
+  }
+
+  private home(context: BuildContext): View {
+    const { home, routes } = this.view.options;
+    const page = home ?? routes?.['/']?.(context);
+    if (page === undefined) {
+      throw new Error('AppShell has no page to show: pass `home`, or a "/" entry in `routes`.');
+    }
+    return page;
+  }
+
+  /** Hands the label to the document after the frame, when it changed. */
+  private publish(label: DocumentLabel): void {
+    const last = this.label;
+    if (
+      last !== null &&
+      (Object.keys(label) as (keyof DocumentLabel)[]).every((k) => last[k] === label[k])
+    ) {
+      return;
+    }
+    this.label = label;
+    scheduler.addPostFrameCallback(() => applyDocumentLabel(label));
+  }
+
+  /** The shell's style: the theme's custom properties and the transition between themes. */
+  private styleFor(theme: ThemeData, reducedMotion: boolean): Record<string, string> {
+    const animation = this.view.options.themeAnimation ?? defaultAnimation;
+    const key = `${animation.duration} ${animation.curve} ${reducedMotion}`;
+    const cached = this.styles.get(theme);
+    if (cached?.key === key) return cached.style;
+    const roles = registerColorRoles(theme.colorScheme);
+    const style = { ...themeToCss(theme), ...themeTransition(roles, animation, reducedMotion) };
+    this.styles.set(theme, { key, style });
+    return style;
+  }
+}

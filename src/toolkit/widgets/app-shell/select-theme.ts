@@ -1,0 +1,34 @@
+import type { Brightness } from '../../core';
+import type { ThemeData } from '../../theme';
+
+/** Which brightness the app follows: the platform's setting, or always one of the two. */
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** The themes an app offers; only the light one is required. */
+export interface ThemeSet {
+  readonly theme: ThemeData;
+  readonly darkTheme?: ThemeData | undefined;
+  readonly highContrastTheme?: ThemeData | undefined;
+  readonly highContrastDarkTheme?: ThemeData | undefined;
+}
+
+/** What the platform says and the app asks for. */
+export interface ThemeSituation {
+  readonly mode: ThemeMode;
+  readonly platformBrightness: Brightness;
+  readonly highContrast: boolean;
+}
+
+/**
+ * The theme in force: dark when the mode asks for it and a dark theme exists, the high-contrast
+ * variant of either when the platform asks for more contrast and one exists, else the light theme.
+ */
+export function selectTheme(themes: ThemeSet, situation: ThemeSituation): ThemeData {
+  const wantsDark =
+    situation.mode === 'dark' ||
+    (situation.mode === 'system' && situation.platformBrightness === 'dark');
+  if (wantsDark && themes.darkTheme) {
+    return (situation.highContrast && themes.highContrastDarkTheme) || themes.darkTheme;
+  }
+  return (situation.highContrast && themes.highContrastTheme) || themes.theme;
+}

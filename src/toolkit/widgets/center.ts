@@ -1,0 +1,16 @@
+import { type BuildContext, type Built, type Key, markup, StatelessView, type View } from '../core';
+import './layout.css';
+
+/** Centres its child both ways within all the space it is given. */
+export class Center extends StatelessView {
+  constructor(
+    readonly child: View,
+    key?: Key,
+  ) {
+    super(key);
+  }
+
+  build(_context: BuildContext): Built {
+    return markup('div', { class: 'k-center' }, this.child);
+  }
+}

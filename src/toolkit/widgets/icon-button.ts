@@ -1,0 +1,36 @@
+import { type BuildContext, type Built, type Key, StatelessView } from '../core';
+import { Icon } from './icon';
+import type { IconGlyph } from './icons';
+import { Pressable } from './pressable/pressable';
+import { Tooltip } from './tooltip/tooltip';
+import './icon-button.css';
+
+/** What a standard icon button shows and does. */
+export interface IconButtonOptions {
+  readonly onPressed?: (() => void) | undefined;
+  /** The tooltip, which is also the button's accessible name. */
+  readonly tooltip: string;
+  readonly key?: Key;
+}
+
+/** A 48 px round button holding one icon, named by its tooltip; used in app bars. */
+export class IconButton extends StatelessView {
+  constructor(
+    readonly glyph: IconGlyph,
+    readonly options: IconButtonOptions,
+  ) {
+    super(options.key);
+  }
+
+  build(_context: BuildContext): Built {
+    return new Tooltip(
+      this.options.tooltip,
+      new Pressable({
+        className: 'k-icon-button',
+        onPressed: this.options.onPressed,
+        icon: { color: 'onSurfaceVariant' },
+        child: new Icon(this.glyph),
+      }),
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { type BuildContext, InheritedView } from '../core';
+import { type Color, type ColorRole, cssColor, icon } from '../theme';
+
+/** A colour given as a fixed value or as a role of the scheme in force (which follows theme changes). */
+export type Paint = Color | ColorRole;
+
+/** The CSS value of a paint. */
+export function cssPaint(paint: Paint): string {
+  return typeof paint === 'number'
+    ? cssColor(paint)
+    : `var(--md-sys-color-${paint.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
+}
+
+/** How icons below a point are drawn; a button sets it for the icon it holds. */
+export interface IconThemeData {
+  readonly color?: Paint;
+  /** The glyph's square size in px. */
+  readonly size?: number;
+}
+
+const defaults: IconThemeData = { size: icon.size };
+
+/** Hands the icon colour and size down to the icons below. */
+export class IconTheme extends InheritedView<IconThemeData> {
+  /** The icon theme at `context`; without one, icons take the text colour at 24 px. */
+  static of(context: BuildContext): IconThemeData {
+    return context.dependOn(IconTheme)?.data ?? defaults;
+  }
+}

@@ -1,0 +1,45 @@
+import { type BuildContext, type Built, type Key, markup, StatelessView } from '../core';
+import { mergeTextStyle, type TextStyle, textStyleToCss } from '../theme';
+import { DefaultTextStyle } from './default-text-style';
+import './layout.css';
+
+/** Options of a run of text. */
+export interface TextOptions {
+  /** Fields that override the inherited default text style. */
+  readonly style?: Partial<TextStyle>;
+  readonly key?: Key;
+}
+
+// Styles are merged and turned into CSS once per pair of inherited and given style; a rebuild
+// that hands over the same two objects gets the same declarations back.
+const cssCache = new WeakMap<TextStyle, WeakMap<Partial<TextStyle>, Record<string, string>>>();
+
+function cssFor(base: TextStyle, override: Partial<TextStyle> | undefined): Record<string, string> {
+  let byOverride = cssCache.get(base);
+  if (byOverride === undefined) {
+    byOverride = new WeakMap();
+    cssCache.set(base, byOverride);
+  }
+  const key = override ?? base;
+  let css = byOverride.get(key);
+  if (css === undefined) {
+    css = textStyleToCss(override ? mergeTextStyle(base, override) : base);
+    byOverride.set(key, css);
+  }
+  return css;
+}
+
+/** A run of text in the inherited default style, merged with the style given. */
+export class Text extends StatelessView {
+  constructor(
+    readonly data: string,
+    readonly options: TextOptions = {},
+  ) {
+    super(options.key);
+  }
+
+  build(context: BuildContext): Built {
+    const css = cssFor(DefaultTextStyle.of(context), this.options.style);
+    return markup('span', { class: 'k-text', style: css }, this.data);
+  }
+}

@@ -1,0 +1,42 @@
+import {
+  type BuildContext,
+  type Built,
+  InheritedView,
+  markup,
+  StatelessView,
+  type View,
+} from '../core';
+import { color, type ThemeData, themeFromSeed, themeToCss } from '../theme';
+import './layout.css';
+
+/** The seed of the theme in force where no application shell or `Theme` set one. */
+const fallbackSeed = color(0xff6750a4);
+
+/** Hands the theme in force down the tree. */
+export class ThemeScope extends InheritedView<ThemeData> {}
+
+/**
+ * Puts a theme in force for a subtree: widgets below read it with `Theme.of(context)`, and the
+ * style sheets below see its colours and type scale as CSS custom properties.
+ */
+export class Theme extends StatelessView {
+  constructor(
+    readonly data: ThemeData,
+    readonly child: View,
+  ) {
+    super();
+  }
+
+  /** The theme in force at `context`, or a baseline theme when none was put in force. */
+  static of(context: BuildContext): ThemeData {
+    return context.dependOn(ThemeScope)?.data ?? themeFromSeed(fallbackSeed);
+  }
+
+  build(_context: BuildContext): Built {
+    return markup(
+      'div',
+      { class: 'k-theme', style: themeToCss(this.data) },
+      new ThemeScope(this.data, this.child),
+    );
+  }
+}

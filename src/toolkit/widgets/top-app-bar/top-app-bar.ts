@@ -1,0 +1,75 @@
+import {
+  type BuildContext,
+  type Built,
+  type Key,
+  markup,
+  StatelessView,
+  type View,
+} from '../../core';
+import { type Color, cssColor, mergeTextStyle, type TextStyle, type ThemeData } from '../../theme';
+import { DefaultTextStyle } from '../default-text-style';
+import { IconButton } from '../icon-button';
+import { Icons } from '../icons';
+import { Theme } from '../theme';
+import { ToolkitStringsScope } from '../toolkit-strings';
+import './top-app-bar.css';
+
+/** What the small top app bar shows. */
+export interface TopAppBarOptions {
+  /** Usually a `Text`; set in the title style. */
+  readonly title?: View;
+  /** The bar's colour; the scheme's surface by default. */
+  readonly backgroundColor?: Color;
+  /** Given when there is a page to go back to: shows a back button at the start. */
+  readonly onBack?: () => void;
+  /** Given when the page has a drawer: shows a menu button at the start. */
+  readonly onOpenDrawer?: () => void;
+  readonly key?: Key;
+}
+
+const titleStyles = new WeakMap<ThemeData, TextStyle>();
+
+function titleStyle(theme: ThemeData): TextStyle {
+  let style = titleStyles.get(theme);
+  if (style === undefined) {
+    style = mergeTextStyle(theme.textTheme.titleLarge, { color: theme.colorScheme.onSurface });
+    titleStyles.set(theme, style);
+  }
+  return style;
+}
+
+/**
+ * The small top app bar: 64 px, full width at the top, the title 16 px from the start edge.
+ * It shows a back or menu button only when there is somewhere to go back to or a drawer.
+ */
+export class TopAppBar extends StatelessView {
+  constructor(readonly options: TopAppBarOptions = {}) {
+    super(options.key);
+  }
+
+  build(context: BuildContext): Built {
+    const { title, backgroundColor, onBack, onOpenDrawer } = this.options;
+    const strings = ToolkitStringsScope.of(context);
+    const leading = onBack
+      ? new IconButton(Icons.arrowBack, { tooltip: strings.backButtonTooltip, onPressed: onBack })
+      : onOpenDrawer
+        ? new IconButton(Icons.menu, { tooltip: strings.openMenuTooltip, onPressed: onOpenDrawer })
+        : null;
+    return markup(
+      'header',
+      {
+        class: leading ? 'k-top-app-bar k-top-app-bar--with-leading' : 'k-top-app-bar',
+        style:
+          backgroundColor === undefined ? undefined : { background: cssColor(backgroundColor) },
+      },
+      leading ? markup('div', { class: 'k-top-app-bar__leading' }, leading) : null,
+      title
+        ? markup(
+            'h1',
+            { class: 'k-top-app-bar__title' },
+            new DefaultTextStyle(titleStyle(Theme.of(context)), title),
+          )
+        : null,
+    );
+  }
+}
