@@ -117,16 +117,20 @@ export class Tester {
     );
   }
 
-  /** Moves a mouse onto `target`. */
+  /** Moves a mouse from outside the app onto `target`: it enters every ancestor on the way. */
   hover(target: Element): void {
     this.pointer(target, 'pointerover', 'mouse');
-    this.pointer(target, 'pointerenter', 'mouse', false);
+    for (const element of this.ancestry(target).reverse()) {
+      this.pointer(element, 'pointerenter', 'mouse', false);
+    }
   }
 
-  /** Moves the mouse off `target`. */
+  /** Moves the mouse off `target` and out of the app. */
   unhover(target: Element): void {
     this.pointer(target, 'pointerout', 'mouse');
-    this.pointer(target, 'pointerleave', 'mouse', false);
+    for (const element of this.ancestry(target)) {
+      this.pointer(element, 'pointerleave', 'mouse', false);
+    }
   }
 
   /** Sends a key press to `target` (keydown then keyup). */
@@ -142,6 +146,15 @@ export class Tester {
     this.container.remove();
     observeElements(this.previousObserver);
     scheduler.useFrameSource(this.previousSource);
+  }
+
+  /** `target` and its ancestors inside the container, innermost first. */
+  private ancestry(target: Element): Element[] {
+    const chain: Element[] = [];
+    for (let el: Element | null = target; el && el !== this.container; el = el.parentElement) {
+      chain.push(el);
+    }
+    return chain;
   }
 
   private pointer(target: Element, type: string, kind: PointerKind, bubbles = true): void {

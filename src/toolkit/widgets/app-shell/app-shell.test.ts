@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type BuildContext,
+  type Built,
+  LocaleScope,
+  languageTag,
+  markup,
+  StatelessView,
+} from '../../core';
+import { mountForTest, type Tester } from '../../core/testing';
+import { color, cssColor, themeFromSeed } from '../../theme';
+import { PageFrame } from '../page-frame/page-frame';
+import { TopAppBar } from '../top-app-bar/top-app-bar';
+import { AppShell, type AppShellOptions } from './app-shell';
+
+const theme = themeFromSeed(color(0xff00639b));
+
+/** A page with a back button, whose tooltip is one of the toolkit's own texts. */
+class Page extends StatelessView {
+  build(context: BuildContext): Built {
+    const { locale, direction } = LocaleScope.of(context);
+    return new PageFrame({
+      appBar: new TopAppBar({ onBack: () => {} }),
+      body: new (class extends StatelessView {
+        build(): Built {
+          return markup('p', null, `${languageTag(locale)} ${direction}`);
+        }
+      })(),
+    });
+  }
+}
+
+let tester: Tester;
+afterEach(() => tester.unmount());
+
+function mount(options: Partial<AppShellOptions>, locales: string[]): Tester {
+  tester = mountForTest(
+    new AppShell({ title: 'Shell test', theme, home: new Page(), ...options }),
+    {
+      locales,
+    },
+  );
+  tester.pump();
+  return tester;
+}
+
+describe('AppShell', () => {
+  it('labels the running program with its title and the theme’s primary colour', () => {
+    mount({}, ['en-US']);
+    expect(document.title).toBe('Shell test');
+    const meta = (name: string) =>
+      document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
+    expect(meta('application-name')).toBe('Shell test');
+    expect(meta('theme-color')).toBe(cssColor(theme.colorScheme.primary));
+    expect(meta('color-scheme')).toBe('light');
+  });
+
+  it.each([['de-DE'], ['ar-EG', 'ar'], ['ja-JP']])(
+    'keeps its own texts, language and direction in en-US for a platform in %s',
+    (...locales) => {
+      mount({ supportedLocales: [{ language: 'en', country: 'US' }] }, locales);
+      expect(tester.byRole('button', 'Back')).toBeTruthy();
+      expect(tester.byText('en-US ltr')).toBeTruthy();
+      expect(document.documentElement.lang).toBe('en-US');
+      expect(document.documentElement.dir).toBe('ltr');
+    },
+  );
+
+  it('follows a supported right-to-left locale, placing the button at the start', () => {
+    mount({ supportedLocales: [{ language: 'en', country: 'US' }, { language: 'ar' }] }, ['ar-EG']);
+    expect(tester.byText('ar rtl')).toBeTruthy();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.querySelector('.k-page-frame')?.getAttribute('data-direction')).toBe('rtl');
+  });
+
+  it('tells navigation observers about the home page once', () => {
+    const didPush = vi.fn();
+    mount({ navigatorObservers: [{ didPush }] }, ['en-US']);
+    tester.platform.set({ width: 800 });
+    tester.pump();
+    expect(didPush).toHaveBeenCalledTimes(1);
+    expect(didPush).toHaveBeenCalledWith({ name: '/' }, null);
+  });
+
+  it('shows the "/" route when no home is given, and says what is missing when neither is', () => {
+    mount({ home: undefined, routes: { '/': () => new Page() } }, ['en-US']);
+    expect(tester.byRole('button', 'Back')).toBeTruthy();
+    tester.unmount();
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      mount({ home: undefined }, ['en-US']);
+      expect(tester.byRole('alert').textContent).toMatch(
+        /pass `home`, or a "\/" entry in `routes`/,
+      );
+    } finally {
+      report.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { color, themeFromSeed } from '../../theme';
+import { selectTheme, type ThemeSet } from './select-theme';
+
+const seed = color(0xff673ab7);
+const light = themeFromSeed(seed);
+const dark = themeFromSeed(seed, { brightness: 'dark' });
+const hcLight = themeFromSeed(seed, { contrast: 'high' });
+const hcDark = themeFromSeed(seed, { brightness: 'dark', contrast: 'high' });
+const names = new Map([
+  [light, 'light'],
+  [dark, 'dark'],
+  [hcLight, 'hcLight'],
+  [hcDark, 'hcDark'],
+]);
+
+const onlyLight: ThemeSet = { theme: light };
+const lightDark: ThemeSet = { theme: light, darkTheme: dark };
+const all: ThemeSet = {
+  theme: light,
+  darkTheme: dark,
+  highContrastTheme: hcLight,
+  highContrastDarkTheme: hcDark,
+};
+const lightAndHc: ThemeSet = { theme: light, highContrastTheme: hcLight };
+
+describe('selectTheme', () => {
+  it.each([
+    // Only a light theme: it is used whatever the platform says.
+    ['system', 'dark', false, onlyLight, 'light'],
+    ['system', 'dark', true, onlyLight, 'light'],
+    ['dark', 'light', true, onlyLight, 'light'],
+    // Light and dark.
+    ['system', 'light', false, lightDark, 'light'],
+    ['system', 'dark', false, lightDark, 'dark'],
+    ['system', 'dark', true, lightDark, 'dark'],
+    ['light', 'dark', false, lightDark, 'light'],
+    ['dark', 'light', false, lightDark, 'dark'],
+    // All four.
+    ['system', 'light', true, all, 'hcLight'],
+    ['system', 'dark', true, all, 'hcDark'],
+    ['light', 'dark', true, all, 'hcLight'],
+    ['dark', 'light', true, all, 'hcDark'],
+    ['dark', 'dark', false, all, 'dark'],
+    // High contrast without a dark theme falls back to the high-contrast light one.
+    ['system', 'dark', true, lightAndHc, 'hcLight'],
+    ['system', 'light', false, lightAndHc, 'light'],
+  ] as const)(
+    'mode %s, platform %s, high contrast %s → %#',
+    (mode, platformBrightness, highContrast, themes, expected) => {
+      const chosen = selectTheme(themes, { mode, platformBrightness, highContrast });
+      expect(names.get(chosen)).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { type Built, State, StatefulView } from '../../core';
+import { mountForTest, type Tester } from '../../core/testing';
+import { Icon } from '../icon';
+import { Icons } from '../icons';
+import { FloatingActionButton } from './fab';
+
+/** A button that counts its presses, or a disabled one when `enabled` is false. */
+class Counter extends StatefulView {
+  constructor(readonly enabled = true) {
+    super();
+  }
+  createState(): CounterState {
+    return new CounterState();
+  }
+}
+
+class CounterState extends State<Counter> {
+  presses = 0;
+  build(): Built {
+    return new FloatingActionButton({
+      tooltip: 'Increment',
+      onPressed: this.view.enabled ? () => this.setState(() => this.presses++) : undefined,
+      child: new Icon(Icons.add),
+    });
+  }
+}
+
+let tester: Tester;
+afterEach(() => tester.unmount());
+
+function mount(enabled = true): { button: HTMLButtonElement; presses: () => number } {
+  tester = mountForTest(new Counter(enabled));
+  const button = tester.byRole('button', 'Increment') as HTMLButtonElement;
+  return { button, presses: () => tester.stateOf(Counter).presses };
+}
+
+function tooltipPhase(): string | null {
+  return document.querySelector('[role="tooltip"]')?.getAttribute('data-phase') ?? null;
+}
+
+describe('FloatingActionButton', () => {
+  it.each(['touch', 'mouse'] as const)('is pressed once by a %s tap', (kind) => {
+    const { button, presses } = mount();
+    tester.tap(button, kind);
+    expect(presses()).toBe(1);
+    tester.pump();
+    expect(tester.byRole('button', 'Increment')).toBe(button);
+  });
+
+  it('is not pressed by a long press, which shows its tooltip instead', () => {
+    const { button, presses } = mount();
+    tester.longPress(button);
+    tester.pump();
+    expect(presses()).toBe(0);
+    expect(tooltipPhase()).toBe('shown');
+    // The next tap after the long press is a press again.
+    tester.tap(button);
+    expect(presses()).toBe(1);
+  });
+
+  it.each(['{Enter}', ' '])('is pressed by the %s key', async (key) => {
+    const { button, presses } = mount();
+    button.focus();
+    await userEvent.keyboard(key);
+    expect(presses()).toBe(1);
+  });
+
+  it('is disabled without a press handler and ignores taps', () => {
+    const { button, presses } = mount(false);
+    expect(button.disabled).toBe(true);
+    tester.tap(button);
+    expect(presses()).toBe(0);
+  });
+
+  it('draws a ripple from the touch point that goes away after the press', () => {
+    const { button } = mount();
+    tester.tap(button);
+    tester.pump();
+    expect(button.querySelectorAll('.k-pressable__ripple')).toHaveLength(1);
+    tester.advance(1000);
+    expect(button.querySelectorAll('.k-pressable__ripple')).toHaveLength(0);
+  });
+
+  it('hides its icon from assistive technology and is named by its tooltip alone', () => {
+    const { button } = mount();
+    expect(button.getAttribute('aria-label')).toBeNull();
+    expect(button.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+    expect(button.getAttribute('aria-describedby')).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { type Built, markup, StatelessView } from '../../core';
+import { mountForTest, type Tester } from '../../core/testing';
+import { tooltip as tokens } from '../../theme';
+import { Column } from '../column';
+import { Text } from '../text';
+import { Tooltip } from './tooltip';
+
+/** A bare button, so the tooltip has an unnamed target. */
+class Bare extends StatelessView {
+  constructor(readonly id: string) {
+    super();
+  }
+  build(): Built {
+    return markup('button', { id: this.id, type: 'button' });
+  }
+}
+
+let tester: Tester;
+afterEach(() => tester.unmount());
+
+function mount(): { first: HTMLElement; second: HTMLElement } {
+  tester = mountForTest(
+    new Column([
+      new Tooltip('First', new Bare('first')),
+      new Tooltip('Second', new Text('Named by its text')),
+    ]),
+  );
+  tester.pump();
+  return {
+    first: tester.byTooltip('First'),
+    second: tester.byTooltip('Second'),
+  };
+}
+
+function phase(message: string): string | null | undefined {
+  return [...document.querySelectorAll('[role="tooltip"]')]
+    .find((tip) => tip.textContent === message)
+    ?.getAttribute('data-phase');
+}
+
+describe('Tooltip', () => {
+  it('names an unnamed target and describes a named one, never both', () => {
+    const { first, second } = mount();
+    expect(first.getAttribute('aria-labelledby')).not.toBeNull();
+    expect(first.getAttribute('aria-describedby')).toBeNull();
+    expect(second.getAttribute('aria-describedby')).not.toBeNull();
+    expect(second.getAttribute('aria-labelledby')).toBeNull();
+    expect(tester.byRole('button', 'First')).toBe(first);
+  });
+
+  it('shows after the hover wait and hides when the pointer leaves', () => {
+    const { first } = mount();
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay - 20);
+    expect(phase('First')).toBe('hidden');
+    tester.advance(40);
+    expect(phase('First')).toBe('shown');
+    tester.unhover(first);
+    tester.pump();
+    expect(phase('First')).toBe('hidden');
+  });
+
+  it('does not show for a hover shorter than the wait', () => {
+    const { first } = mount();
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay / 2);
+    tester.unhover(first);
+    tester.advance(tokens.hoverShowDelay * 2);
+    expect(phase('First')).toBe('hidden');
+  });
+
+  it('shows on a long press and hides a little after the finger lifts', () => {
+    const { first } = mount();
+    tester.longPress(first, tokens.longPressDuration + 50);
+    tester.pump();
+    expect(phase('First')).toBe('shown');
+    tester.advance(tokens.touchHideDelay - 50);
+    expect(phase('First')).toBe('shown');
+    tester.advance(100);
+    expect(phase('First')).toBe('hidden');
+  });
+
+  it('hides on Escape', () => {
+    const { first } = mount();
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay + 20);
+    expect(phase('First')).toBe('shown');
+    tester.key(document.body, 'Escape');
+    tester.pump();
+    expect(phase('First')).toBe('hidden');
+  });
+
+  it('shows one tooltip at a time', () => {
+    const { first, second } = mount();
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay + 20);
+    tester.longPress(second, tokens.longPressDuration + 50);
+    tester.pump();
+    expect(phase('First')).toBe('hidden');
+    expect(phase('Second')).toBe('shown');
+  });
+
+  it('shows at once on keyboard focus and hides on blur', async () => {
+    const { first } = mount();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(first);
+    tester.pump();
+    expect(phase('First')).toBe('shown');
+    first.blur();
+    tester.pump();
+    expect(phase('First')).toBe('hidden');
+  });
+
+  it('stays inside the window beside its target', () => {
+    const { first } = mount();
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay + 20);
+    const tip = document.querySelector<HTMLElement>('[role="tooltip"][data-phase="shown"]');
+    const box = tip?.getBoundingClientRect();
+    const target = first.getBoundingClientRect();
+    expect(box).toBeDefined();
+    if (!box) return;
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+    expect(box.top).toBeGreaterThanOrEqual(target.bottom);
+  });
+});
