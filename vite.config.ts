@@ -1,17 +1,47 @@
 import { defineConfig } from 'vite';
-import { appIcon } from './scripts/vite/app-icon';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIcons } from './scripts/vite/app-icon';
 import { fontPreload } from './scripts/vite/font-preload';
+import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
 import { color } from './src/toolkit/theme';
 
-/** The seed colour the app's theme grows from; the icon is drawn in its scheme. */
-const seed = color(0xff673ab7);
+/**
+ * How the installed app is listed: the program's title and the seed its theme grows from
+ * (the same values `MyApp` passes to the application shell at run time).
+ */
+const app: WebAppIdentity = {
+  name: 'Korvel Demo',
+  seed: color(0xff673ab7),
+  lang: 'en-US',
+  dir: 'ltr',
+};
 
 // Production build entry is the root index.html only (Vite's default input).
 // gallery.html at the root is a development page served by `npm run dev` at
 // /gallery.html; it is deliberately not listed under build.rollupOptions.input,
 // so it never ships in dist/.
 export default defineConfig({
-  plugins: [appIcon(seed), fontPreload(/roboto-latin-400-normal/)],
+  plugins: [
+    appIcons(app.seed),
+    webAppHead(app),
+    fontPreload(/roboto-latin-400-normal/),
+    VitePWA({
+      // A new version installs in the background and takes over at the next launch, once no
+      // page of the old one is open, so a page never mixes old and new files.
+      registerType: 'prompt',
+      injectRegister: 'script',
+      manifest: webManifest(app),
+      includeManifestIcons: false,
+      workbox: {
+        // Exactly the built files: the page, its script, style, fonts (the woff2 ones the
+        // browser loads), icons and manifest. Nothing is cached at run time.
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

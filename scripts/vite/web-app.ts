@@ -1,0 +1,72 @@
+import type { Plugin } from 'vite';
+import type { ManifestOptions } from 'vite-plugin-pwa';
+import { type Color, colorSchemeFromSeed, cssColor } from '../../src/toolkit/theme';
+import { CONTENT_SECURITY_POLICY } from '../csp.js';
+import { iconFiles } from './app-icon';
+
+/** What the platform shows for the installed app: its name and the seed of its colours. */
+export interface WebAppIdentity {
+  readonly name: string;
+  readonly seed: Color;
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
+}
+
+/** The web app manifest: how the app is listed, launched and coloured once installed. */
+export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
+  const scheme = colorSchemeFromSeed(app.seed);
+  return {
+    name: app.name,
+    short_name: app.name,
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: cssColor(scheme.primary),
+    background_color: cssColor(scheme.surface),
+    lang: app.lang,
+    dir: app.dir,
+    icons: iconFiles
+      .filter((file) => file.fileName !== 'apple-touch-icon.png')
+      .map((file) => ({
+        src: `/${file.fileName}`,
+        sizes: file.type === 'image/svg+xml' ? 'any' : `${file.size}x${file.size}`,
+        type: file.type,
+        purpose: file.purpose,
+      })),
+  };
+}
+
+/**
+ * Writes the app's label, colour and policy into the built page, so they hold from the first
+ * byte: the theme colour before any script runs, the name under which Apple's home screen lists
+ * the app, and the content security policy.
+ */
+export function webAppHead(app: WebAppIdentity): Plugin {
+  const scheme = colorSchemeFromSeed(app.seed);
+  const meta = (name: string, content: string): string =>
+    `<meta name="${name}" content="${content}">`;
+  return {
+    name: 'korvel-web-app-head',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { server }) {
+        // Metadata goes right after the charset, ahead of every resource the policy governs.
+        // The development server injects inline styles for hot reload, so it gets no policy.
+        const head = [
+          ...(server
+            ? []
+            : [`<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`]),
+          meta('theme-color', cssColor(scheme.primary)),
+          meta('apple-mobile-web-app-title', app.name),
+          meta('mobile-web-app-capable', 'yes'),
+        ];
+        const charset = /<meta charset="[^"]*">/i;
+        if (!charset.test(html))
+          throw new Error('index.html needs <meta charset="utf-8"> first in its head.');
+        return html.replace(charset, (tag) => [tag, ...head].join('\n    '));
+      },
+    },
+  };
+}
