@@ -1,0 +1,25 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+/**
+ * Production build of the benchmark pages, apart from the app's own build, so the pages measure
+ * the same minified toolkit code that ships. Each suite's page is one input. The runner builds
+ * into a temporary directory of its own, so no output lands in the checked sources.
+ */
+const benchDir = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  root: benchDir,
+  publicDir: false,
+  logLevel: 'warn',
+  build: {
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      input: {
+        core: fileURLToPath(new URL('core/index.html', import.meta.url)),
+      },
+    },
+  },
+});
