@@ -1,0 +1,41 @@
+import {
+  type BuildContext,
+  type Built,
+  colorRoles,
+  cssColor,
+  cssPaint,
+  markup,
+  StatelessView,
+  Theme,
+} from '../toolkit';
+import { section } from './section';
+
+/**
+ * Every colour role of the scheme in force. The chip is painted through the role's custom
+ * property, as widgets paint, so it animates with a theme change; the hex is the scheme's own
+ * value, to compare against a design.
+ */
+export class ColorSchemeSection extends StatelessView {
+  build(context: BuildContext): Built {
+    const scheme = Theme.of(context).colorScheme;
+    return section(
+      'Colour scheme',
+      markup(
+        'ul',
+        { class: 'gallery-swatches', 'aria-label': `${scheme.brightness} colour roles` },
+        colorRoles.map((role) =>
+          markup(
+            'li',
+            { key: role, class: 'gallery-swatch' },
+            markup('span', {
+              class: 'gallery-swatch__chip',
+              style: { background: cssPaint(role) },
+            }),
+            markup('span', { class: 'gallery-swatch__name' }, role),
+            markup('code', { class: 'gallery-swatch__hex' }, cssColor(scheme[role])),
+          ),
+        ),
+      ),
+    );
+  }
+}

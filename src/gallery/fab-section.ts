@@ -1,0 +1,59 @@
+import {
+  type BuildContext,
+  type Built,
+  FloatingActionButton,
+  Icon,
+  Icons,
+  markup,
+  State,
+  StatefulView,
+} from '../toolkit';
+import { sample, sampleRow, section } from './section';
+
+const addIcon = new Icon(Icons.add);
+
+/** A disabled button is constant: nothing it shows can change. */
+const disabledFab = new FloatingActionButton({ tooltip: 'Unavailable', child: addIcon });
+
+/**
+ * The floating action button, enabled with the app's tooltip and a count of its presses, so
+ * a click, a key press and a tap can each be seen to land once; and disabled, without a press
+ * handler.
+ */
+export class FabSection extends StatefulView {
+  createState(): FabSectionState {
+    return new FabSectionState();
+  }
+}
+
+class FabSectionState extends State<FabSection> {
+  private presses = 0;
+
+  private readonly increment = (): void => {
+    this.setState(() => {
+      this.presses += 1;
+    });
+  };
+
+  build(_context: BuildContext): Built {
+    return section(
+      'Floating action button',
+      sampleRow(
+        sample(
+          'Enabled, tooltip "Increment"',
+          new FloatingActionButton({
+            onPressed: this.increment,
+            tooltip: 'Increment',
+            child: addIcon,
+          }),
+          markup(
+            'output',
+            { 'aria-live': 'polite' },
+            `${this.presses} ${this.presses === 1 ? 'press' : 'presses'}`,
+          ),
+        ),
+        sample('Disabled: no onPressed', disabledFab),
+      ),
+    );
+  }
+}

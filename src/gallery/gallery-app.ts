@@ -1,0 +1,63 @@
+import {
+  AppShell,
+  type BuildContext,
+  type Built,
+  type Color,
+  State,
+  StatefulView,
+  type ThemeAnimation,
+  type ThemeMode,
+  themeFromSeed,
+} from '../toolkit';
+import { GalleryPage } from './gallery-page';
+import { appSeed } from './seeds';
+
+/** The app's own theme animation, so a switch here looks exactly as it does in the app. */
+const themeAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
+
+const supportedLocales = [{ language: 'en', country: 'US' }] as const;
+
+/**
+ * The gallery's root: keeps the chosen seed and theme mode, and grows all four themes from
+ * the seed, so the shell picks among them as it would in the app and every section below
+ * shows the scheme in force.
+ */
+export class GalleryApp extends StatefulView {
+  createState(): GalleryAppState {
+    return new GalleryAppState();
+  }
+}
+
+class GalleryAppState extends State<GalleryApp> {
+  private seed: Color = appSeed;
+  private mode: ThemeMode = 'system';
+
+  private readonly chooseSeed = (seed: Color): void => {
+    if (seed === this.seed) return;
+    this.setState(() => {
+      this.seed = seed;
+    });
+  };
+
+  private readonly chooseMode = (mode: ThemeMode): void => {
+    if (mode === this.mode) return;
+    this.setState(() => {
+      this.mode = mode;
+    });
+  };
+
+  build(_context: BuildContext): Built {
+    const { seed, mode } = this;
+    return new AppShell({
+      title: 'Korvel Demo — widget gallery',
+      theme: themeFromSeed(seed, { brightness: 'light' }),
+      darkTheme: themeFromSeed(seed, { brightness: 'dark' }),
+      highContrastTheme: themeFromSeed(seed, { brightness: 'light', contrast: 'high' }),
+      highContrastDarkTheme: themeFromSeed(seed, { brightness: 'dark', contrast: 'high' }),
+      themeMode: mode,
+      themeAnimation,
+      home: new GalleryPage({ seed, mode, onSeed: this.chooseSeed, onMode: this.chooseMode }),
+      supportedLocales,
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import {
+  type BuildContext,
+  type Built,
+  type ColorRole,
+  Icon,
+  type IconGlyph,
+  Icons,
+  StatelessView,
+} from '../toolkit';
+import { narrowSample, sampleRow, section } from './section';
+
+const sizes = [18, 24, 36, 48] as const;
+
+const roles: readonly ColorRole[] = [
+  'primary',
+  'secondary',
+  'tertiary',
+  'error',
+  'onSurface',
+  'onSurfaceVariant',
+  'outline',
+];
+
+const glyphs: readonly IconGlyph[] = Object.values(Icons);
+
+/**
+ * Icons at the sizes in use, every glyph the toolkit ships, and colours given by role, which
+ * follow a theme change like any widget colour.
+ */
+export class IconSection extends StatelessView {
+  build(_context: BuildContext): Built {
+    return section(
+      'Icon',
+      sampleRow(
+        ...sizes.map((size) =>
+          narrowSample(`${size}\u00a0px`, new Icon(Icons.add, { size, label: `Add, ${size} px` })),
+        ),
+      ),
+      sampleRow(
+        ...glyphs.map((glyph) => narrowSample(glyph.name, new Icon(glyph, { label: glyph.name }))),
+      ),
+      sampleRow(
+        ...roles.map((role) =>
+          narrowSample(
+            role,
+            new Icon(Icons.menu, { size: 36, color: role, label: `Menu in ${role}` }),
+          ),
+        ),
+      ),
+    );
+  }
+}
