@@ -35,6 +35,7 @@ export { type ThemeData, themeFromScheme, themeFromSeed, themeToCss } from './th
 export {
   componentTokenSets,
   fab,
+  focusRing,
   icon,
   pageFrame,
   ripple,

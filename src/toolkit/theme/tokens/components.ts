@@ -7,6 +7,9 @@ export const icon = componentTokens({ size: 24 });
 /** The smallest square a pointer or finger must be able to hit, whatever the visual size. */
 export const touchTarget = componentTokens({ minSize: 48 });
 
+/** The ring drawn around whichever control has keyboard focus. */
+export const focusRing = componentTokens({ width: 3, offset: 2, color: 'secondary' });
+
 /** The floating action button: a rounded square in the primary container colour. */
 export const fab = componentTokens({
   containerSize: 56,
@@ -18,9 +21,6 @@ export const fab = componentTokens({
   hoverElevation: 4,
   pressedElevation: 3,
   focusElevation: 3,
-  focusRingWidth: 3,
-  focusRingOffset: 2,
-  focusRingColor: 'secondary',
 });
 
 /** The small top app bar; once content scrolls under it, it lifts onto a tonal container. */
@@ -72,6 +72,7 @@ export const ripple = componentTokens({
 
 /** Every component's tokens by component name, for code that walks them all. */
 export const componentTokenSets = Object.freeze({
+  focusRing,
   fab,
   topAppBar,
   tooltip,

@@ -4,10 +4,10 @@ import {
   type Key,
   LocaleScope,
   markup,
-  StatelessView,
+  State,
+  StatefulView,
   type View,
 } from '../../core';
-import { mergeTextStyle, type TextStyle, type ThemeData } from '../../theme';
 import { DefaultTextStyle } from '../default-text-style';
 import { Theme } from '../theme';
 import './page-frame.css';
@@ -23,43 +23,50 @@ export interface PageFrameOptions {
   readonly key?: Key;
 }
 
-// One body style per theme, so the text below sees an unchanged default and is not rebuilt.
-const bodyStyles = new WeakMap<ThemeData, TextStyle>();
-
-function bodyStyle(theme: ThemeData): TextStyle {
-  let style = bodyStyles.get(theme);
-  if (style === undefined) {
-    style = mergeTextStyle(theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurface });
-    bodyStyles.set(theme, style);
-  }
-  return style;
-}
-
 /**
  * The frame of one page: an app bar at the top, the body filling the rest on the surface
  * colour, and the floating action button over the body in the lower end corner (right when
- * text runs left to right).
+ * text runs left to right). Body text is body medium; its colour, on-surface, comes from the
+ * frame's style sheet through the colour role, so it moves with a theme change.
  */
-export class PageFrame extends StatelessView {
+export class PageFrame extends StatefulView {
   constructor(readonly options: PageFrameOptions) {
     super(options.key);
   }
 
+  createState(): PageFrameState {
+    return new PageFrameState();
+  }
+}
+
+class PageFrameState extends State<PageFrame> {
+  /** Whether the body is scrolled away from its top, which lifts the app bar. */
+  private scrolled = false;
+
   build(context: BuildContext): Built {
-    const { appBar, body, floatingActionButton } = this.options;
+    const { appBar, body, floatingActionButton } = this.view.options;
     const { direction } = LocaleScope.of(context);
     return markup(
       'div',
-      { class: 'k-page-frame', 'data-direction': direction },
+      {
+        class: 'k-page-frame',
+        'data-direction': direction,
+        'data-scrolled': this.scrolled || undefined,
+      },
       appBar ?? null,
       markup(
         'main',
-        { class: 'k-page-frame__body' },
-        body ? new DefaultTextStyle(bodyStyle(Theme.of(context)), body) : null,
+        { class: 'k-page-frame__body', onScroll: this.onScroll },
+        body ? new DefaultTextStyle(Theme.of(context).textTheme.bodyMedium, body) : null,
       ),
       floatingActionButton
         ? markup('div', { class: 'k-page-frame__fab' }, floatingActionButton)
         : null,
     );
   }
+
+  private readonly onScroll = (event: Event): void => {
+    const scrolled = (event.currentTarget as HTMLElement).scrollTop > 0;
+    if (scrolled !== this.scrolled) this.setState(() => (this.scrolled = scrolled));
+  };
 }

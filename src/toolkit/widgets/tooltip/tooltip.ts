@@ -101,6 +101,9 @@ class TooltipState extends State<Tooltip> {
     if (shown !== null && shown !== this) shown.hide();
     shown = this;
     document.addEventListener('keydown', this.onDocumentKey);
+    // A tooltip is placed once; when its target moves, it goes rather than float elsewhere.
+    document.addEventListener('scroll', this.onTargetMoved, { capture: true, passive: true });
+    window.addEventListener('resize', this.onTargetMoved);
     this.setState(() => {
       this.phase = 'measuring';
     });
@@ -211,6 +214,10 @@ class TooltipState extends State<Tooltip> {
     if (event.key === 'Escape') this.hide();
   };
 
+  private readonly onTargetMoved = (): void => {
+    this.hide();
+  };
+
   private later(ms: number, action: () => void): void {
     this.clearTimer();
     this.cancelTimer = scheduler.after(ms, () => {
@@ -226,5 +233,7 @@ class TooltipState extends State<Tooltip> {
 
   private stopListening(): void {
     document.removeEventListener('keydown', this.onDocumentKey);
+    document.removeEventListener('scroll', this.onTargetMoved, { capture: true });
+    window.removeEventListener('resize', this.onTargetMoved);
   }
 }

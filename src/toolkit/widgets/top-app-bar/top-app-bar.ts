@@ -6,9 +6,9 @@ import {
   StatelessView,
   type View,
 } from '../../core';
-import { type Color, cssColor, mergeTextStyle, type TextStyle, type ThemeData } from '../../theme';
 import { DefaultTextStyle } from '../default-text-style';
 import { IconButton } from '../icon-button';
+import { cssPaint, type Paint } from '../icon-theme';
 import { Icons } from '../icons';
 import { Theme } from '../theme';
 import { ToolkitStringsScope } from '../toolkit-strings';
@@ -18,8 +18,8 @@ import './top-app-bar.css';
 export interface TopAppBarOptions {
   /** Usually a `Text`; set in the title style. */
   readonly title?: View;
-  /** The bar's colour; the scheme's surface by default. */
-  readonly backgroundColor?: Color;
+  /** The bar's colour; the scheme's surface by default. A role follows theme changes. */
+  readonly backgroundColor?: Paint;
   /** Given when there is a page to go back to: shows a back button at the start. */
   readonly onBack?: () => void;
   /** Given when the page has a drawer: shows a menu button at the start. */
@@ -27,19 +27,9 @@ export interface TopAppBarOptions {
   readonly key?: Key;
 }
 
-const titleStyles = new WeakMap<ThemeData, TextStyle>();
-
-function titleStyle(theme: ThemeData): TextStyle {
-  let style = titleStyles.get(theme);
-  if (style === undefined) {
-    style = mergeTextStyle(theme.textTheme.titleLarge, { color: theme.colorScheme.onSurface });
-    titleStyles.set(theme, style);
-  }
-  return style;
-}
-
 /**
  * The small top app bar: 64 px, full width at the top, the title 16 px from the start edge.
+ * The title takes the on-surface colour from the bar's style sheet, through the colour role.
  * It shows a back or menu button only when there is somewhere to go back to or a drawer.
  */
 export class TopAppBar extends StatelessView {
@@ -60,14 +50,14 @@ export class TopAppBar extends StatelessView {
       {
         class: leading ? 'k-top-app-bar k-top-app-bar--with-leading' : 'k-top-app-bar',
         style:
-          backgroundColor === undefined ? undefined : { background: cssColor(backgroundColor) },
+          backgroundColor === undefined ? undefined : { background: cssPaint(backgroundColor) },
       },
       leading ? markup('div', { class: 'k-top-app-bar__leading' }, leading) : null,
       title
         ? markup(
             'h1',
             { class: 'k-top-app-bar__title' },
-            new DefaultTextStyle(titleStyle(Theme.of(context)), title),
+            new DefaultTextStyle(Theme.of(context).textTheme.titleLarge, title),
           )
         : null,
     );
