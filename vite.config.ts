@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon';
 import { fontPreload } from './scripts/vite/font-preload';
+import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
 import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
 import { color } from './src/toolkit/theme';
 
@@ -22,6 +23,7 @@ const app: WebAppIdentity = {
 // so it never ships in dist/.
 export default defineConfig({
   plugins: [
+    precomputedSchemes([{ seed: app.seed, brightness: 'light', contrast: 'standard' }]),
     appIcons(app.seed),
     webAppHead(app),
     fontPreload(/roboto-latin-400-normal/),

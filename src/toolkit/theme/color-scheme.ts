@@ -1,63 +1,10 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+export { type ColorRole, colorRoles } from './color-roles';
+
 import type { Brightness } from '../core/platform';
-import { type Color, color, cssColor } from './color';
+import { type Color, cssColor } from './color';
+import { type ColorRole, colorRoles } from './color-roles';
 import { kebabCase } from './css-name';
-
-/** Every colour role a scheme defines, in a stable order, so code can iterate over them. */
-export const colorRoles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'primaryFixed',
-  'primaryFixedDim',
-  'onPrimaryFixed',
-  'onPrimaryFixedVariant',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'secondaryFixed',
-  'secondaryFixedDim',
-  'onSecondaryFixed',
-  'onSecondaryFixedVariant',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'tertiaryFixed',
-  'tertiaryFixedDim',
-  'onTertiaryFixed',
-  'onTertiaryFixedVariant',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'surfaceTint',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'background',
-  'onBackground',
-] as const;
-
-/** The name of one colour role; component tokens refer to colours by this name. */
-export type ColorRole = (typeof colorRoles)[number];
+import { generateRoles } from './scheme-generator';
 
 /** How far a scheme pushes foreground/background contrast beyond the standard minimum. */
 export type ContrastPreference = 'standard' | 'medium' | 'high';
@@ -75,26 +22,16 @@ export interface SchemeOptions {
   readonly overrides?: Partial<Record<ColorRole, Color>>;
 }
 
-const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies Record<
-  ContrastPreference,
-  number
->;
-
 const derived = new Map<string, ColorScheme>();
 
 function derive(seed: Color, brightness: Brightness, contrast: ContrastPreference): ColorScheme {
   const key = `${seed}/${brightness}/${contrast}`;
   const cached = derived.get(key);
   if (cached) return cached;
-  const dynamic = new SchemeTonalSpot(
-    Hct.fromInt(seed),
-    brightness === 'dark',
-    contrastLevel[contrast],
-  );
-  const roles = Object.fromEntries(
-    colorRoles.map((role) => [role, color(MaterialDynamicColors[role].getArgb(dynamic))]),
-  ) as Record<ColorRole, Color>;
-  const scheme: ColorScheme = Object.freeze({ ...roles, brightness });
+  const scheme: ColorScheme = Object.freeze({
+    ...generateRoles(seed, brightness, contrast),
+    brightness,
+  });
   derived.set(key, scheme);
   return scheme;
 }

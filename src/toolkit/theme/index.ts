@@ -43,7 +43,7 @@ export {
   topAppBar,
   touchTarget,
 } from './tokens/components';
-export { typefaceFamily, typefaceWeight } from './tokens/reference';
+export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference';
 export {
   type EasingName,
   type ElevationLevel,

@@ -6,11 +6,8 @@ import {
   StatelessView,
   type View,
 } from '../core';
-import { color, type ThemeData, themeFromSeed, themeToCss } from '../theme';
+import { baselineSeed, type ThemeData, themeFromSeed, themeToCss } from '../theme';
 import './layout.css';
-
-/** The seed of the theme in force where no application shell or `Theme` set one. */
-const fallbackSeed = color(0xff6750a4);
 
 /** Hands the theme in force down the tree. */
 export class ThemeScope extends InheritedView<ThemeData> {}
@@ -29,7 +26,7 @@ export class Theme extends StatelessView {
 
   /** The theme in force at `context`, or a baseline theme when none was put in force. */
   static of(context: BuildContext): ThemeData {
-    return context.dependOn(ThemeScope)?.data ?? themeFromSeed(fallbackSeed);
+    return context.dependOn(ThemeScope)?.data ?? themeFromSeed(baselineSeed);
   }
 
   build(_context: BuildContext): Built {

@@ -1,5 +1,10 @@
+import { color } from '../color';
+
 /** The one font stack of the theme: Roboto when loaded, else the platform's own UI font. */
 export const typefaceFamily = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
 
 /** The only font weights the type scale uses, so just these faces need to be loaded. */
 export const typefaceWeight = Object.freeze({ regular: 400, medium: 500 } as const);
+
+/** The seed of the baseline scheme, in force where a program puts no theme of its own. */
+export const baselineSeed = color(0xff6750a4);

@@ -1,4 +1,4 @@
-import type { ColorRole } from '../color-scheme';
+import type { ColorRole } from '../color-roles';
 import type { TextStyleName } from '../text-theme';
 import type { EasingName, ElevationLevel } from './system';
 

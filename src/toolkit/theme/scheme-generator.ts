@@ -1,0 +1,30 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import type { Brightness } from '../core/platform';
+import { type Color, color } from './color';
+import { type ColorRole, colorRoles } from './color-roles';
+import type { ContrastPreference } from './color-scheme';
+
+const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies Record<
+  ContrastPreference,
+  number
+>;
+
+/**
+ * Every role of the tonal-spot scheme for a seed, computed by the colour library's dynamic
+ * colours. A production build may put a table made by this same function in its place, so the
+ * library stays out of the bundle (see scripts/vite/precomputed-schemes.ts).
+ */
+export function generateRoles(
+  seed: Color,
+  brightness: Brightness,
+  contrast: ContrastPreference,
+): Record<ColorRole, Color> {
+  const dynamic = new SchemeTonalSpot(
+    Hct.fromInt(seed),
+    brightness === 'dark',
+    contrastLevel[contrast],
+  );
+  return Object.fromEntries(
+    colorRoles.map((role) => [role, color(MaterialDynamicColors[role].getArgb(dynamic))]),
+  ) as Record<ColorRole, Color>;
+}
