@@ -3,7 +3,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon';
 import { fontPreload } from './scripts/vite/font-preload';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
+import { prerenderFirstFrame } from './scripts/vite/prerender';
 import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
+import type { View } from './src/toolkit/core';
 import { color } from './src/toolkit/theme';
 
 /**
@@ -24,6 +26,18 @@ const app: WebAppIdentity = {
 export default defineConfig({
   plugins: [
     precomputedSchemes([{ seed: app.seed, brightness: 'light', contrast: 'standard' }]),
+    prerenderFirstFrame({
+      module: '/src/main.ts',
+      root: (program) => new (program.MyApp as new () => View)(),
+      platform: {
+        width: 412,
+        height: 915,
+        brightness: 'light',
+        highContrast: false,
+        reducedMotion: false,
+        locales: [app.lang],
+      },
+    }),
     appIcons(app.seed),
     webAppHead(app),
     fontPreload(/roboto-latin-400-normal/),

@@ -16,14 +16,14 @@
  * Plain ESM JavaScript (Node 20 cannot strip TypeScript types); types are checked
  * through JSDoc by `npm run typecheck`.
  */
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import compression from 'compression';
 import sirv from 'sirv';
-import { CONTENT_SECURITY_POLICY_HEADER } from './csp.js';
+import { contentSecurityPolicyHeader } from './csp.js';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
@@ -36,12 +36,11 @@ const ALL_INTERFACES_V4 = '0.0.0.0';
 const ALL_INTERFACES_V6 = '::';
 
 /**
- * Headers sent with every response, including 404s and 304s. This is the one
- * place to add more (for example a Content-Security-Policy).
+ * Headers sent with every response, including 404s and 304s, besides the content security
+ * policy, which comes from the served page (see `createStaticServer`).
  * @type {Readonly<Record<string, string>>}
  */
 export const SECURITY_HEADERS = Object.freeze({
-  'Content-Security-Policy': CONTENT_SECURITY_POLICY_HEADER,
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 });
@@ -153,6 +152,13 @@ function isLoopbackUrl(url) {
  * @returns {import('node:http').Server}
  */
 export function createStaticServer(root) {
+  const index = resolve(root, 'index.html');
+  const headers = Object.freeze({
+    ...SECURITY_HEADERS,
+    'Content-Security-Policy': contentSecurityPolicyHeader(
+      existsSync(index) ? readFileSync(index, 'utf8') : undefined,
+    ),
+  });
   /** @type {Middleware[]} */
   const chain = [
     compression(),
@@ -163,13 +169,13 @@ export function createStaticServer(root) {
   ];
 
   return createServer((req, res) => {
-    applySecurityHeaders(res);
+    applySecurityHeaders(res, headers);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method Not Allowed\n');
       return;
     }
-    let index = 0;
+    let step = 0;
     /** @type {Next} */
     const next = (error) => {
       if (error !== undefined) {
@@ -178,7 +184,7 @@ export function createStaticServer(root) {
         res.end('Internal Server Error\n');
         return;
       }
-      const handler = chain[index++];
+      const handler = chain[step++];
       if (handler) {
         handler(req, res, next);
         return;

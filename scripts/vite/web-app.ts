@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import { type Color, colorSchemeFromSeed, cssColor } from '../../src/toolkit/theme';
-import { CONTENT_SECURITY_POLICY } from '../csp.js';
+import { contentSecurityPolicy } from '../csp.js';
 import { iconFiles } from './app-icon';
 
 /** What the platform shows for the installed app: its name and the seed of its colours. */
@@ -38,10 +39,28 @@ export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
   };
 }
 
+/** The `'sha256-…'` sources of every distinct style attribute in `html`, as the browser reads them. */
+function styleAttributeHashes(html: string): string[] {
+  const values = new Set(
+    [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) =>
+      value
+        .replaceAll('&quot;', '"')
+        .replaceAll('&#39;', "'")
+        .replaceAll('&lt;', '<')
+        .replaceAll('&gt;', '>')
+        .replaceAll('&amp;', '&'),
+    ),
+  );
+  return [...values].map(
+    (value) => `'sha256-${createHash('sha256').update(value).digest('base64')}'`,
+  );
+}
+
 /**
  * Writes the app's label, colour and policy into the built page, so they hold from the first
  * byte: the theme colour before any script runs, the name under which Apple's home screen lists
- * the app, and the content security policy.
+ * the app, and the content security policy, which allows exactly the inline styles of the
+ * prerendered first frame.
  */
 export function webAppHead(app: WebAppIdentity): Plugin {
   const scheme = colorSchemeFromSeed(app.seed);
@@ -49,22 +68,23 @@ export function webAppHead(app: WebAppIdentity): Plugin {
     `<meta name="${name}" content="${content}">`;
   return {
     name: 'korvel-web-app-head',
+    // The development server injects inline styles for hot reload, so only the build gets it.
+    apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { server }) {
+      handler(html) {
+        const policy = contentSecurityPolicy(styleAttributeHashes(html));
         // Metadata goes right after the charset, ahead of every resource the policy governs.
-        // The development server injects inline styles for hot reload, so it gets no policy.
         const head = [
-          ...(server
-            ? []
-            : [`<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`]),
+          `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
           meta('theme-color', cssColor(scheme.primary)),
           meta('apple-mobile-web-app-title', app.name),
           meta('mobile-web-app-capable', 'yes'),
         ];
         const charset = /<meta charset="[^"]*">/i;
-        if (!charset.test(html))
+        if (!charset.test(html)) {
           throw new Error('index.html needs <meta charset="utf-8"> first in its head.');
+        }
         return html.replace(charset, (tag) => [tag, ...head].join('\n    '));
       },
     },

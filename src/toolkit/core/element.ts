@@ -198,6 +198,8 @@ function elementTypeOf(view: View): typeof ViewElement {
 }
 
 /** Turns what a build returned into something Preact can render. */
+export function toMarkup(built: View): Markup;
+export function toMarkup(built: Built): Markup | null;
 export function toMarkup(built: Built): Markup | null {
   return built instanceof View ? h(elementTypeOf(built), { view: built, key: built.key }) : built;
 }

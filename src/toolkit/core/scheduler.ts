@@ -46,6 +46,15 @@ export class FrameScheduler {
     return this.source.now();
   }
 
+  /** @internal Drops every pending frame, rebuild and callback; for rendering outside a page. */
+  discardPending(): void {
+    this.rebuild = null;
+    this.frameCallbacks = [];
+    this.postFrameCallbacks = [];
+    this.waiters = [];
+    this.frameRequested = false;
+  }
+
   /** Calls `callback` after `ms` milliseconds on the frame clock; returns a cancel function. */
   after(ms: number, callback: () => void): () => void {
     return this.source.setTimer(ms, callback);

@@ -1,10 +1,10 @@
 import { render } from 'preact';
-import type { BuildContext } from './build-context';
+import { keepEarlyPresses } from './early-presses';
 import { toMarkup } from './element';
-import { browserPlatform, type PlatformData, PlatformScope, type PlatformSource } from './platform';
+import { browserPlatform, type PlatformSource } from './platform';
+import { PlatformRoot } from './platform-root';
 import { scheduler } from './scheduler';
-import { State } from './state';
-import { type Built, StatefulView, type View } from './view';
+import type { View } from './view';
 
 /** A running app. */
 export interface App {
@@ -28,6 +28,10 @@ export interface StartOptions {
 /**
  * Runs an app: mounts `root` into the page at the next frame and returns at once.
  *
+ * When the container already holds the app's first frame, rendered into the page at build
+ * time (see `renderFirstFrame`), the app takes those elements over in place rather than
+ * replacing them, and presses made on them before that are passed on once it has.
+ *
  * The platform's window size, brightness, contrast, motion and language settings are watched and
  * handed down as platform data, so a change rebuilds what depends on them and keeps all state.
  */
@@ -36,11 +40,13 @@ export function startApp(root: View, options: StartOptions = {}): App {
   const platform = options.platform ?? browserPlatform();
   let mounted = false;
   let stopped = false;
+  const earlyPresses = container.firstElementChild ? keepEarlyPresses(container) : null;
   const mount = (): void =>
     scheduler.requestFrame(() => {
       if (stopped) return;
       mounted = true;
       render(toMarkup(new PlatformRoot(platform, root)), container);
+      earlyPresses?.pass();
     });
   if (options.firstFrameAfter) options.firstFrameAfter.then(mount, mount);
   else mount();
@@ -48,43 +54,7 @@ export function startApp(root: View, options: StartOptions = {}): App {
     unmount() {
       stopped = true;
       if (mounted) render(null, container);
+      else earlyPresses?.drop();
     },
   };
-}
-
-/** The root of every app: keeps the platform data current and hands it down. */
-class PlatformRoot extends StatefulView {
-  constructor(
-    readonly platform: PlatformSource,
-    readonly child: View,
-  ) {
-    super();
-  }
-
-  createState(): PlatformRootState {
-    return new PlatformRootState();
-  }
-}
-
-class PlatformRootState extends State<PlatformRoot> {
-  private data: PlatformData | null = null;
-  private unsubscribe: (() => void) | null = null;
-
-  override initState(): void {
-    const { platform } = this.view;
-    this.data = platform.read();
-    this.unsubscribe = platform.subscribe(() =>
-      this.setState(() => {
-        this.data = platform.read();
-      }),
-    );
-  }
-
-  override dispose(): void {
-    this.unsubscribe?.();
-  }
-
-  build(_context: BuildContext): Built {
-    return new PlatformScope(this.data ?? this.view.platform.read(), this.view.child);
-  }
 }
