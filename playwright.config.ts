@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
+import { desktop, phone } from './tests/e2e/devices.ts';
+
+const port = 4317;
+const baseURL = `http://127.0.0.1:${port}`;
+
+// Browser tests against the production build, in the system Chromium (Playwright's own
+// browser downloads are not used).
+export default defineConfig({
+  testDir: 'tests/e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
+  workers: 4,
+  retries: 0,
+  // The list reporter prints each test; the summary reporter adds a closing
+  // "N passed, N failed" line for whoever reads the end of the log.
+  reporter: [['list'], ['./tests/e2e/summary-reporter.ts']],
+  use: {
+    baseURL,
+    launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'phone', use: { ...phone } },
+    { name: 'desktop', use: { ...desktop } },
+  ],
+  webServer: {
+    command: `npm run build && node scripts/serve.js --port ${port}`,
+    url: baseURL,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,232 @@
+/**
+ * Shared pieces of the browser tests: the expected theme, colour conversion, the app's
+ * locators and actions, and a `test` whose every page is watched for console errors and for
+ * requests that leave the app's origin.
+ */
+import { readdir } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  alpha,
+  blue,
+  type Color,
+  color,
+  colorSchemeFromSeed,
+  green,
+  red,
+} from '../../src/toolkit/theme';
+
+export { expect };
+
+/** The app's seed colour; every expected colour is derived from it, never written out. */
+export const seed = color(0xff673ab7);
+
+/** The scheme the app must show whatever the platform asks for: light, standard contrast. */
+export const scheme = colorSchemeFromSeed(seed);
+
+/** A colour as getComputedStyle writes an opaque one: `rgb(r, g, b)`. */
+export function computedColor(c: Color): string {
+  if (alpha(c) !== 255) throw new RangeError('computedColor() handles opaque colours only');
+  return `rgb(${red(c)}, ${green(c)}, ${blue(c)})`;
+}
+
+export const titleText = 'Korvel Demo Home Page';
+export const messageText = 'You have pushed the button this many times:';
+export const appBarHeight = 64;
+export const fabSize = 56;
+export const fabMargin = 16;
+
+/** The parts of the page the tests look at, and the ways a person presses the button. */
+export class App {
+  readonly appBar: Locator;
+  /** The app bar's heading. */
+  readonly title: Locator;
+  /** The element that holds the title's text (the heading or something inside it). */
+  readonly titleText: Locator;
+  readonly main: Locator;
+  readonly message: Locator;
+  /** The column holding the message and the count: the message's parent. */
+  readonly column: Locator;
+  /** The text of the main column made only of digits (of any script, so a wrong one shows). */
+  readonly count: Locator;
+  readonly fab: Locator;
+  /** Found by attribute, so it is found while hidden too. */
+  readonly tooltip: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly touch: boolean,
+  ) {
+    this.appBar = page.locator('header');
+    this.title = this.appBar.locator('h1');
+    this.titleText = this.title.getByText(titleText, { exact: true });
+    this.main = page.locator('main');
+    this.message = this.main.locator('.k-text', { hasText: messageText });
+    this.count = this.main.locator('.k-text').filter({ hasText: /^\s*\p{Nd}+\s*$/u });
+    this.column = this.message.locator('xpath=..');
+    this.fab = page.getByRole('button', { name: 'Increment' });
+    this.tooltip = page.locator('[role="tooltip"]', { hasText: 'Increment' });
+  }
+
+  /** Opens the app and waits until it shows the count and its fonts are in. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.count).toHaveText('0');
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  }
+
+  /** The middle of the FAB in viewport coordinates. */
+  async fabCentre(): Promise<{ x: number; y: number }> {
+    const box = await boxOf(this.fab);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** One press as a person makes it here: a quick tap on a phone, a click on a desktop. */
+  async press(): Promise<void> {
+    if (this.touch) {
+      const { x, y } = await this.fabCentre();
+      await this.page.touchscreen.tap(x, y);
+    } else {
+      await this.fab.click();
+    }
+  }
+
+  /** Presses `times` times, checking after each that exactly one was counted. */
+  async pressTimes(times: number): Promise<void> {
+    const start = Number(await this.count.textContent());
+    for (let i = 1; i <= times; i++) {
+      await this.press();
+      await expect(this.count).toHaveText(String(start + i));
+    }
+  }
+
+  /** Waits until the browser has drawn `n` more frames, so scheduled rebuilds are done. */
+  async frames(n = 2): Promise<void> {
+    await this.page.evaluate(async (count) => {
+      for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+    }, n);
+  }
+
+  /**
+   * Checks where everything sits for the current viewport: the bar across the top, the
+   * body filling the rest without scrolling, the column centred in it, the FAB in the
+   * bottom right corner. Waits two frames first, so a rebuild after a change is done.
+   */
+  async expectLayout(): Promise<void> {
+    const viewport = this.page.viewportSize();
+    if (viewport === null) throw new Error('the page has no fixed viewport');
+    const { width, height } = viewport;
+    await this.frames(2);
+    const [bar, main, column, fab] = await Promise.all([
+      boxOf(this.appBar),
+      boxOf(this.main),
+      boxOf(this.column),
+      boxOf(this.fab),
+    ]);
+    expect(bar, 'app bar').toEqual({ x: 0, y: 0, width, height: appBarHeight });
+    expect(main, 'main').toEqual({
+      x: 0,
+      y: appBarHeight,
+      width,
+      height: height - appBarHeight,
+    });
+    expect(column.x + column.width / 2, 'column centred across').toBeCloseTo(width / 2, 0);
+    expect(column.y + column.height / 2, 'column centred down').toBeCloseTo(
+      appBarHeight + (height - appBarHeight) / 2,
+      0,
+    );
+    expect({ width: fab.width, height: fab.height }, 'FAB size').toEqual({
+      width: fabSize,
+      height: fabSize,
+    });
+    expect(fab.x + fab.width, 'FAB right edge').toBeCloseTo(width - fabMargin, 0);
+    expect(fab.y + fab.height, 'FAB bottom edge').toBeCloseTo(height - fabMargin, 0);
+    const scroll = await this.page.evaluate(() => ({
+      width: document.documentElement.scrollWidth,
+      height: document.documentElement.scrollHeight,
+    }));
+    expect(scroll, 'the page does not scroll').toEqual({ width, height });
+  }
+
+  /**
+   * The colour a person sees behind an element: its own background, or the first one
+   * painted by an ancestor when its own is transparent.
+   */
+  async shownBackground(part: Locator): Promise<string> {
+    return part.evaluate((element) => {
+      for (let e: Element | null = element; e !== null; e = e.parentElement) {
+        const background = getComputedStyle(e).backgroundColor;
+        if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') return background;
+      }
+      return 'none';
+    });
+  }
+}
+
+/** The box of a part on screen; throws when it has none, so a retry can wait for it. */
+export async function boxOf(part: Locator): Promise<{
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}> {
+  const box = await part.boundingBox({ timeout: 2_000 });
+  if (box === null) throw new Error(`${part} is not on screen`);
+  return box;
+}
+
+/** What a page did during a test that the test may look at. */
+export interface PageRecord {
+  /** Every request the page made (not counting those of a service worker). */
+  readonly requests: Request[];
+}
+
+/** Network requests that stay inside the browser and reach no server. */
+const localSchemes = new Set(['data:', 'blob:', 'about:']);
+
+export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
+  // Watches every test's page and fails the test at the end on a console error, an uncaught
+  // exception or a request to anywhere but the app's own origin.
+  pageRecord: [
+    async ({ page, baseURL }, use) => {
+      if (baseURL === undefined) throw new Error('baseURL is not configured');
+      const origin = new URL(baseURL).origin;
+      const requests: Request[] = [];
+      const errors: string[] = [];
+      const foreign: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+      page.on('request', (request) => requests.push(request));
+      // The context also sees what a service worker of the app fetches.
+      page.context().on('request', (request) => {
+        const url = new URL(request.url());
+        if (!localSchemes.has(url.protocol) && url.origin !== origin) foreign.push(request.url());
+      });
+      await use({ requests });
+      expect(errors, 'the console shows no error').toEqual([]);
+      expect(foreign, `no request leaves ${origin}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+  app: async ({ page, hasTouch }, use) => {
+    const app = new App(page, hasTouch);
+    await app.open();
+    await use(app);
+  },
+});
+
+/** Every file of the build the tests run against, as the paths the page requests them by. */
+export async function builtFiles(): Promise<Set<string>> {
+  const root = fileURLToPath(new URL('../../dist/', import.meta.url));
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  return new Set(
+    entries
+      .filter((entry) => entry.isFile())
+      .map(
+        (entry) => `/${relative(root, join(entry.parentPath, entry.name)).split(sep).join('/')}`,
+      ),
+  );
+}

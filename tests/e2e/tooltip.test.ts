@@ -1,0 +1,135 @@
+import type { ElementHandle, Page } from '@playwright/test';
+import { type App, boxOf, expect, test } from './app';
+
+/** What the page saw of the pointer and the tooltip while it was watched. */
+interface Watch {
+  /** performance.now() of the first pointerenter and pointerleave on the button, if any. */
+  enter: number | null;
+  leave: number | null;
+  /** performance.now() of every frame in which the tooltip was visible. */
+  visibleFrames: number[];
+}
+
+/**
+ * Starts watching, frame by frame, whether the tooltip is on screen and when the pointer
+ * enters and leaves the button. Resolves `ms` after it started.
+ */
+async function watchTooltip(app: App, ms: number): Promise<() => Promise<Watch>> {
+  const tip = await app.tooltip.elementHandle();
+  const button = await app.fab.elementHandle();
+  const done = await app.page.evaluateHandle(
+    ([tipElement, buttonElement, duration]) => {
+      if (!tipElement || !buttonElement) throw new Error('tooltip or button missing');
+      const watch: Watch = { enter: null, leave: null, visibleFrames: [] };
+      buttonElement.addEventListener('pointerenter', (e) => {
+        watch.enter ??= e.timeStamp;
+      });
+      buttonElement.addEventListener('pointerleave', (e) => {
+        watch.leave ??= e.timeStamp;
+      });
+      const start = performance.now();
+      // Wrapped, so that evaluateHandle hands back the handle at once instead of waiting.
+      const finished = new Promise<Watch>((resolve) => {
+        const frame = (now: number): void => {
+          const box = tipElement.getBoundingClientRect();
+          const visible =
+            box.width > 0 &&
+            box.height > 0 &&
+            tipElement.checkVisibility({ visibilityProperty: true });
+          if (visible) watch.visibleFrames.push(now);
+          if (now - start < duration) requestAnimationFrame(frame);
+          else resolve(watch);
+        };
+        requestAnimationFrame(frame);
+      });
+      return { finished };
+    },
+    [tip, button, ms] as [ElementHandle<Element> | null, ElementHandle<Element> | null, number],
+  );
+  return () => done.evaluate((watching) => watching.finished);
+}
+
+/** A point on the body well away from the button. */
+async function awayFromButton(app: App): Promise<{ x: number; y: number }> {
+  const main = await boxOf(app.main);
+  return { x: main.x + 20, y: main.y + 20 };
+}
+
+async function holdTouch(
+  page: Page,
+  x: number,
+  y: number,
+  ms: number,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+test.describe('tooltip with a mouse', () => {
+  test.skip(({ hasTouch }) => hasTouch, 'a phone has no hover');
+
+  test('shows "Increment" after a short hover and hides when the pointer leaves', async ({
+    app,
+  }) => {
+    await expect(app.tooltip).toBeHidden();
+    const { page } = app;
+    const read = await watchTooltip(app, 3_000);
+    await app.fab.hover();
+    await expect(app.tooltip).toBeVisible();
+    await expect(app.tooltip).toHaveText('Increment');
+    // The wait is deliberate: the tooltip did not appear the moment the pointer arrived.
+    const watch = await read();
+    const firstSeen = watch.visibleFrames[0];
+    expect(watch.enter, 'the pointer entered the button').not.toBeNull();
+    expect(firstSeen, 'the tooltip was seen while watching').toBeDefined();
+    expect(
+      (firstSeen ?? 0) - (watch.enter ?? 0),
+      'time from the pointer arriving until the tooltip was on screen',
+    ).toBeGreaterThanOrEqual(400);
+
+    const away = await awayFromButton(app);
+    await page.mouse.move(away.x, away.y);
+    await expect(app.tooltip).toBeHidden();
+    await expect(app.count, 'hovering is not pressing').toHaveText('0');
+  });
+
+  test('a pointer that passes over the button without stopping shows no tooltip', async ({
+    app,
+  }) => {
+    const read = await watchTooltip(app, 1_200);
+    await app.fab.hover();
+    const away = await awayFromButton(app);
+    await app.page.mouse.move(away.x, away.y);
+    const watch = await read();
+    expect(watch.enter, 'the pointer entered the button').not.toBeNull();
+    expect(watch.leave, 'the pointer left the button').not.toBeNull();
+    // Had the machine stalled past the hover delay before the pointer left, the tooltip may
+    // show and fade out; what must not happen is a tooltip that turns up after leaving.
+    const leave = watch.leave ?? 0;
+    const late = watch.visibleFrames.filter((t) => t > leave + 300);
+    expect(late, 'frames with the tooltip visible after the pointer left').toEqual([]);
+  });
+});
+
+test.describe('tooltip with touch', () => {
+  test.skip(({ hasTouch }) => !hasTouch, 'needs a touch screen');
+
+  test('a long press shows the tooltip and does not count as a press', async ({ app }) => {
+    const { x, y } = await app.fabCentre();
+    const release = await holdTouch(app.page, x, y, 800);
+    await expect(app.tooltip, 'shown while the finger is still down').toBeVisible();
+    await expect(app.tooltip).toHaveText('Increment');
+    await release();
+    // Give a click that might follow the release time to land before checking it did not.
+    await app.frames(4);
+    await app.page.waitForTimeout(300);
+    await expect(app.count).toHaveText('0');
+    // The next quick tap is a press as usual.
+    await app.pressTimes(1);
+  });
+});
