@@ -20,12 +20,12 @@ export interface PrerenderOptions {
  * the presses made before that, for the app to replay. The program is loaded the way the
  * development server loads it (styles and assets resolved, the full colour library present).
  */
-export function prerenderFirstFrame(options: PrerenderOptions): Plugin {
+export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
   const container = options.container ?? '<div id="app"></div>';
   const earlyScript = 'early-presses.js';
   let markup = '';
   let script = '';
-  return {
+  const prerender: Plugin = {
     name: 'korvel-prerender',
     apply: 'build',
     async buildStart() {
@@ -57,15 +57,22 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin {
         if (!html.includes(container)) {
           throw new Error(`index.html has no ${container} to prerender the first frame into.`);
         }
-        return {
-          html: html.replace(container, container.replace('></', `>${markup}</`)),
-          // Asynchronous, so it neither holds up the first paint nor waits for the app's script:
-          // presses on the prerendered frame are held from the moment it has run.
-          tags: [
-            { tag: 'script', attrs: { src: `/${earlyScript}`, async: true }, injectTo: 'head' },
-          ],
-        };
+        return html.replace(container, container.replace('></', `>${markup}</`));
       },
     },
   };
+  // Added after bundling, as the early script is a file of its own and not part of the bundle.
+  const earlyTag: Plugin = {
+    name: 'korvel-prerender-early-presses',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Asynchronous, so it neither holds up the first paint nor waits for the app's script:
+      // presses on the prerendered frame are held from the moment it has run.
+      handler: () => [
+        { tag: 'script', attrs: { src: `/${earlyScript}`, async: true }, injectTo: 'head' },
+      ],
+    },
+  };
+  return [prerender, earlyTag];
 }

@@ -218,9 +218,10 @@ export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
   },
 });
 
-/** Every file of the build the tests run against, as the paths the page requests them by. */
-export async function builtFiles(): Promise<Set<string>> {
-  const root = fileURLToPath(new URL('../../dist/', import.meta.url));
+/** Every file of a build (by default the one the tests run against), as the page requests it. */
+export async function builtFiles(
+  root = fileURLToPath(new URL('../../dist/', import.meta.url)),
+): Promise<Set<string>> {
   const entries = await readdir(root, { recursive: true, withFileTypes: true });
   return new Set(
     entries
