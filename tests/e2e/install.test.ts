@@ -66,6 +66,22 @@ test.describe('installable web app', () => {
     await context.setOffline(false);
   });
 
+  test('the page fits a phone: edge to edge, no double-tap zoom, no pull-to-refresh', async ({
+    app,
+    page,
+  }) => {
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      /width=device-width.*viewport-fit=cover/,
+    );
+    await expect(app.fab).toHaveCSS('touch-action', 'manipulation');
+    await expect(page.locator('.k-app')).toHaveCSS('touch-action', 'manipulation');
+    for (const element of ['html', 'body']) {
+      await expect(page.locator(element)).toHaveCSS('overscroll-behavior-y', 'none');
+    }
+    await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light');
+  });
+
   test('the page runs under its content security policy with no violation', async ({ page }) => {
     const violations: string[] = [];
     await page.exposeFunction('reportViolation', (v: string) => violations.push(v));
