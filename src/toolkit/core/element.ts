@@ -189,8 +189,8 @@ function elementTypeOf(view: View): typeof ViewElement {
   let elementType = elementTypes.get(type);
   if (elementType === undefined) {
     const base = view instanceof InheritedView ? InheritedElement : ViewElement;
-    const named = class extends base {};
-    Object.defineProperty(named, 'name', { value: type.name });
+    // Named after the view type, so profilers and heap snapshots show which view is which.
+    const named = { [type.name]: class extends base {} }[type.name] as typeof ViewElement;
     elementTypes.set(type, named);
     elementType = named;
   }
