@@ -45,7 +45,8 @@ export default defineConfig({
       // A new version installs in the background and takes over at the next launch, once no
       // page of the old one is open, so a page never mixes old and new files.
       registerType: 'prompt',
-      injectRegister: 'script',
+      // Registered by src/offline.ts once the page has loaded, from the app's own script.
+      injectRegister: false,
       manifest: webManifest(app),
       includeManifestIcons: false,
       workbox: {

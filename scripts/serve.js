@@ -147,29 +147,40 @@ function isLoopbackUrl(url) {
 }
 
 /**
+ * Whether a response is a page or a worker script, the responses a content security policy
+ * applies to.
+ * @param {string} pathname
+ * @returns {boolean}
+ */
+export function governedByPolicy(pathname) {
+  return pathname.endsWith('/') || pathname.endsWith('.html') || pathname === '/sw.js';
+}
+
+/**
  * Builds the HTTP server (not yet listening) for a directory of built files.
  * @param {string} root directory to serve
  * @returns {import('node:http').Server}
  */
 export function createStaticServer(root) {
   const index = resolve(root, 'index.html');
-  const headers = Object.freeze({
-    ...SECURITY_HEADERS,
-    'Content-Security-Policy': contentSecurityPolicyHeader(
-      existsSync(index) ? readFileSync(index, 'utf8') : undefined,
-    ),
-  });
+  const policy = contentSecurityPolicyHeader(
+    existsSync(index) ? readFileSync(index, 'utf8') : undefined,
+  );
   /** @type {Middleware[]} */
   const chain = [
     compression(),
     sirv(root, {
       etag: true,
-      setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlFor(pathname)),
+      setHeaders: (res, pathname) => {
+        res.setHeader('Cache-Control', cacheControlFor(pathname));
+        // The policy governs documents and workers; on other files it would be dead weight.
+        if (governedByPolicy(pathname)) res.setHeader('Content-Security-Policy', policy);
+      },
     }),
   ];
 
   return createServer((req, res) => {
-    applySecurityHeaders(res, headers);
+    applySecurityHeaders(res);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method Not Allowed\n');
