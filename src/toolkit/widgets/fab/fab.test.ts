@@ -74,13 +74,29 @@ describe('FloatingActionButton', () => {
     expect(presses()).toBe(0);
   });
 
-  it('draws a ripple from the touch point that goes away after the press', () => {
+  it('starts a ripple at the touch point on every press, fading once the finger lifts', () => {
     const { button } = mount();
-    tester.tap(button);
-    tester.pump();
-    expect(button.querySelectorAll('.k-pressable__ripple')).toHaveLength(1);
-    tester.advance(1000);
-    expect(button.querySelectorAll('.k-pressable__ripple')).toHaveLength(0);
+    const box = button.getBoundingClientRect();
+    const rippleAt = (x: number, y: number): string | undefined => {
+      const at = { clientX: box.left + x, clientY: box.top + y, bubbles: true, button: 0 };
+      button.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
+      const state = button.dataset.ripple;
+      expect(button.hasAttribute('data-ripple-released')).toBe(false);
+      button.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
+      expect(button.hasAttribute('data-ripple-released')).toBe(true);
+      return state;
+    };
+    const first = rippleAt(10, 12);
+    expect(button.style.getPropertyValue('--k-ripple-x')).toBe('10px');
+    expect(button.style.getPropertyValue('--k-ripple-y')).toBe('12px');
+    // From near a corner the ripple must reach the farthest one: twice that distance across.
+    const farthest = Math.hypot(box.width - 10, box.height - 12);
+    expect(Number.parseFloat(button.style.getPropertyValue('--k-ripple-size'))).toBeCloseTo(
+      farthest * 2,
+    );
+    // The next press restarts the animation under the other name.
+    expect(rippleAt(30, 30)).not.toBe(first);
+    expect(tester.framePending).toBe(false);
   });
 
   it('hides its icon from assistive technology and is named by its tooltip alone', () => {

@@ -3,12 +3,9 @@ import {
   type Built,
   type Key,
   markup,
-  State,
-  StatefulView,
-  scheduler,
+  StatelessView,
   type View,
 } from '../../core';
-import { ripple } from '../../theme';
 import { IconTheme, type IconThemeData } from '../icon-theme';
 import './pressable.css';
 
@@ -24,100 +21,61 @@ export interface PressableOptions {
   readonly key?: Key;
 }
 
-interface Ripple {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-  readonly released: boolean;
-}
-
 /**
  * A native button with the pressed-surface behaviour every button shares: state layers for
  * hover, focus and press, a ripple from the touch point, a focus ring, Enter and Space, and no
  * text selection or callout on a long press.
+ *
+ * The ripple is drawn by the style sheet on a layer the button always has; a press only moves
+ * its origin and restarts its animation, so pressing costs no rebuild and no new element, and
+ * the animation can run off the main thread.
  */
-export class Pressable extends StatefulView {
+export class Pressable extends StatelessView {
   constructor(readonly options: PressableOptions) {
     super(options.key);
   }
 
-  createState(): PressableState {
-    return new PressableState();
-  }
-}
-
-class PressableState extends State<Pressable> {
-  private ripples: readonly Ripple[] = [];
-  private nextRipple = 0;
-  private readonly timers = new Set<() => void>();
-
-  override dispose(): void {
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
-  }
-
   build(_context: BuildContext): Built {
-    const { className, onPressed, icon, child } = this.view.options;
+    const { className, onPressed, icon, child } = this.options;
     return markup(
       'button',
       {
         type: 'button',
         class: `k-pressable ${className}`,
         disabled: onPressed === undefined,
-        onClick: this.onClick,
-        onPointerDown: this.onPointerDown,
-        onPointerUp: this.release,
-        onPointerCancel: this.release,
-        onPointerLeave: this.release,
+        onClick: onPressed,
+        onPointerDown: startRipple,
+        onPointerUp: releaseRipple,
+        onPointerCancel: releaseRipple,
+        onPointerLeave: releaseRipple,
         onContextMenu: preventDefault,
       },
       markup('span', { class: 'k-pressable__state-layer', 'aria-hidden': 'true' }),
-      this.ripples.map((r) =>
-        markup('span', {
-          key: r.id,
-          class: 'k-pressable__ripple',
-          'aria-hidden': 'true',
-          'data-released': r.released || undefined,
-          style: { left: `${r.x}px`, top: `${r.y}px`, width: `${r.size}px`, height: `${r.size}px` },
-        }),
-      ),
       new IconTheme(icon, child),
     );
   }
+}
 
-  private readonly onClick = (): void => {
-    this.view.options.onPressed?.();
-  };
+/** Starts a ripple at the touch point, reaching the farthest corner so it covers the surface. */
+function startRipple(event: PointerEvent): void {
+  const button = event.currentTarget as HTMLButtonElement;
+  if (event.button !== 0 || button.disabled) return;
+  const box = button.getBoundingClientRect();
+  const x = event.clientX - box.left;
+  const y = event.clientY - box.top;
+  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  button.style.setProperty('--k-ripple-x', `${x}px`);
+  button.style.setProperty('--k-ripple-y', `${y}px`);
+  button.style.setProperty('--k-ripple-size', `${radius * 2}px`);
+  // Two alternating animation names restart the animation on every press.
+  button.dataset.ripple = button.dataset.ripple === 'a' ? 'b' : 'a';
+  delete button.dataset.rippleReleased;
+}
 
-  private readonly onPointerDown = (event: PointerEvent): void => {
-    if (event.button !== 0 || this.view.options.onPressed === undefined) return;
-    const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    // The ripple's radius reaches the farthest corner, so it covers the whole surface.
-    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const id = this.nextRipple++;
-    this.setState(() => {
-      this.ripples = [...this.ripples, { id, x, y, size: radius * 2, released: false }];
-    });
-  };
-
-  private readonly release = (): void => {
-    if (!this.ripples.some((r) => !r.released)) return;
-    this.setState(() => {
-      this.ripples = this.ripples.map((r) => (r.released ? r : { ...r, released: true }));
-    });
-    const done = Math.max(ripple.expandDuration, ripple.fadeDuration);
-    const cancel = scheduler.after(done, () => {
-      this.timers.delete(cancel);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.ripples = this.ripples.filter((r) => !r.released);
-      });
-    });
-    this.timers.add(cancel);
-  };
+/** Lets the ripple fade once the press ends. */
+function releaseRipple(event: PointerEvent): void {
+  const button = event.currentTarget as HTMLButtonElement;
+  if (button.dataset.ripple) button.dataset.rippleReleased = '';
 }
 
 function preventDefault(event: Event): void {
