@@ -64,6 +64,13 @@ test.describe('installable web app', () => {
     await expect(app.appBar).toHaveCSS('background-color', computedColor(scheme.inversePrimary));
     await app.pressTimes(1);
     await context.setOffline(false);
+    // With the worker in control, the browser has nothing against installing the app but the
+    // test's own private browsing context.
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
   });
 
   test('the page fits a phone: edge to edge, no double-tap zoom, no pull-to-refresh', async ({
