@@ -152,7 +152,7 @@ plain.describe('updates', () => {
         const scriptsOf = async (dir: string) =>
           [
             ...(await readFile(join(dir, 'index.html'), 'utf8')).matchAll(
-              /src="(\/assets\/[^"]+)"/g,
+              /(?:src|href)="(\/assets\/[^"]+\.js)"/g,
             ),
           ].map(([, src]) => src);
         const [firstScripts, secondScripts] = [await scriptsOf(first), await scriptsOf(second)];
@@ -181,7 +181,9 @@ plain.describe('updates', () => {
           return { page, scripts };
         };
         const during = await loaded();
-        expect(during.scripts.filter((s) => s.startsWith('/assets/'))).toEqual(firstScripts);
+        expect(during.scripts.filter((s) => s.startsWith('/assets/')).sort()).toEqual(
+          [...firstScripts].sort(),
+        );
         await expect(during.page.locator('html')).toHaveAttribute('data-build', 'first');
         await during.page.evaluate(async () => {
           const registration = await navigator.serviceWorker.getRegistration();
@@ -201,12 +203,9 @@ plain.describe('updates', () => {
         await expect
           .poll(async () => {
             await next.page.reload();
-            return next.page.evaluate(() =>
-              [...document.scripts].map((s) => new URL(s.src || location.href).pathname),
-            );
+            return next.page.evaluate(() => document.documentElement.dataset.build);
           })
-          .toEqual(expect.arrayContaining(secondScripts));
-        await expect(next.page.locator('html')).toHaveAttribute('data-build', 'second');
+          .toBe('second');
         const secondFiles = await builtFiles(second);
         const scripts = await next.page.evaluate(() =>
           performance

@@ -40,7 +40,8 @@ export function startApp(root: View, options: StartOptions = {}): App {
   const platform = options.platform ?? browserPlatform();
   let mounted = false;
   let stopped = false;
-  const earlyPresses = container.firstElementChild ? keepEarlyPresses(container) : null;
+  const prerendered = container.firstElementChild !== null;
+  const earlyPresses = prerendered ? keepEarlyPresses(container) : null;
   const mount = (): void =>
     scheduler.requestFrame(() => {
       if (stopped) return;
@@ -48,7 +49,11 @@ export function startApp(root: View, options: StartOptions = {}): App {
       render(toMarkup(new PlatformRoot(platform, root)), container);
       earlyPresses?.pass();
     });
-  if (options.firstFrameAfter) options.firstFrameAfter.then(mount, mount);
+  // A prerendered frame is shown first and taken over after, so taking it over cannot hold
+  // up the page's first paint.
+  const waits = [options.firstFrameAfter, prerendered ? afterNextPaint() : undefined];
+  const pending = waits.filter((wait) => wait !== undefined);
+  if (pending.length > 0) Promise.allSettled(pending).then(mount);
   else mount();
   return {
     unmount() {
@@ -57,4 +62,16 @@ export function startApp(root: View, options: StartOptions = {}): App {
       else earlyPresses?.drop();
     },
   };
+}
+
+/** Resolves once the browser has painted the page's next frame. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    });
+  });
 }
