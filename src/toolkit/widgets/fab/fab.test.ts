@@ -76,26 +76,24 @@ describe('FloatingActionButton', () => {
 
   it('starts a ripple at the touch point on every press, fading once the finger lifts', () => {
     const { button } = mount();
+    const ripple = button.querySelector<HTMLElement>('.k-pressable__ripple');
     const box = button.getBoundingClientRect();
-    const rippleAt = (x: number, y: number): string | undefined => {
+    const press = (x: number, y: number): string | undefined => {
       const at = { clientX: box.left + x, clientY: box.top + y, bubbles: true, button: 0 };
       button.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
-      const state = button.dataset.ripple;
-      expect(button.hasAttribute('data-ripple-released')).toBe(false);
+      const started = ripple?.dataset.state;
       button.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
-      expect(button.hasAttribute('data-ripple-released')).toBe(true);
-      return state;
+      expect(ripple?.dataset.state).toBe(`${started}-released`);
+      return started;
     };
-    const first = rippleAt(10, 12);
-    expect(button.style.getPropertyValue('--k-ripple-x')).toBe('10px');
-    expect(button.style.getPropertyValue('--k-ripple-y')).toBe('12px');
+    const first = press(10, 12);
+    expect(ripple?.style.left).toBe('10px');
+    expect(ripple?.style.top).toBe('12px');
     // From near a corner the ripple must reach the farthest one: twice that distance across.
     const farthest = Math.hypot(box.width - 10, box.height - 12);
-    expect(Number.parseFloat(button.style.getPropertyValue('--k-ripple-size'))).toBeCloseTo(
-      farthest * 2,
-    );
-    // The next press restarts the animation under the other name.
-    expect(rippleAt(30, 30)).not.toBe(first);
+    expect(Number.parseFloat(ripple?.style.width ?? '')).toBeCloseTo(farthest * 2);
+    // The next press restarts the animation under the other name, with no rebuild.
+    expect(press(30, 30)).not.toBe(first);
     expect(tester.framePending).toBe(false);
   });
 

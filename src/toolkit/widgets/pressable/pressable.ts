@@ -26,9 +26,10 @@ export interface PressableOptions {
  * hover, focus and press, a ripple from the touch point, a focus ring, Enter and Space, and no
  * text selection or callout on a long press.
  *
- * The ripple is drawn by the style sheet on a layer the button always has; a press only moves
- * its origin and restarts its animation, so pressing costs no rebuild and no new element, and
- * the animation can run off the main thread.
+ * The ripple is an element the button always has; a press only moves it to the touch point and
+ * restarts its animation, so pressing costs no rebuild and no new element. Its geometry is set
+ * as plain style properties, not custom properties, so restyling it never copies the theme's
+ * custom properties that every element inherits.
  */
 export class Pressable extends StatelessView {
   constructor(readonly options: PressableOptions) {
@@ -51,31 +52,43 @@ export class Pressable extends StatelessView {
         onContextMenu: preventDefault,
       },
       markup('span', { class: 'k-pressable__state-layer', 'aria-hidden': 'true' }),
+      markup('span', { class: 'k-pressable__ripple', 'aria-hidden': 'true' }),
       new IconTheme(icon, child),
     );
   }
 }
 
+function rippleOf(event: PointerEvent): HTMLElement | null {
+  return (event.currentTarget as Element).querySelector<HTMLElement>(
+    ':scope > .k-pressable__ripple',
+  );
+}
+
 /** Starts a ripple at the touch point, reaching the farthest corner so it covers the surface. */
 function startRipple(event: PointerEvent): void {
   const button = event.currentTarget as HTMLButtonElement;
-  if (event.button !== 0 || button.disabled) return;
+  const ripple = rippleOf(event);
+  if (event.button !== 0 || button.disabled || ripple === null) return;
   const box = button.getBoundingClientRect();
   const x = event.clientX - box.left;
   const y = event.clientY - box.top;
-  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  button.style.setProperty('--k-ripple-x', `${x}px`);
-  button.style.setProperty('--k-ripple-y', `${y}px`);
-  button.style.setProperty('--k-ripple-size', `${radius * 2}px`);
+  const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  Object.assign(ripple.style, {
+    left: `${x}px`,
+    top: `${y}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+  });
   // Two alternating animation names restart the animation on every press.
-  button.dataset.ripple = button.dataset.ripple === 'a' ? 'b' : 'a';
-  delete button.dataset.rippleReleased;
+  ripple.dataset.state = ripple.dataset.state?.startsWith('a') ? 'b' : 'a';
 }
 
 /** Lets the ripple fade once the press ends. */
 function releaseRipple(event: PointerEvent): void {
-  const button = event.currentTarget as HTMLButtonElement;
-  if (button.dataset.ripple) button.dataset.rippleReleased = '';
+  const ripple = rippleOf(event);
+  if (ripple?.dataset.state === 'a' || ripple?.dataset.state === 'b') {
+    ripple.dataset.state += '-released';
+  }
 }
 
 function preventDefault(event: Event): void {
