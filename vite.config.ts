@@ -3,7 +3,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon';
 import { fontPreload } from './scripts/vite/font-preload';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
-import { preloadDynamicEntries } from './scripts/vite/preload-dynamic-entries';
 import { prerenderFirstFrame } from './scripts/vite/prerender';
 import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
 import type { View } from './src/toolkit/core';
@@ -42,7 +41,6 @@ export default defineConfig({
     appIcons(app.seed),
     webAppHead(app),
     fontPreload(/roboto-latin-400-normal/),
-    preloadDynamicEntries(),
     VitePWA({
       // A new version installs in the background and takes over at the next launch, once no
       // page of the old one is open, so a page never mixes old and new files.
@@ -63,9 +61,10 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    // One style sheet, linked from the page: the prerendered first frame needs all of it before
-    // the program (loaded after the first paint) could bring its share.
+    // One style sheet, linked from the page: the prerendered first frame needs all of it.
     cssCodeSplit: false,
+    // One module and no dynamic import: no preload helper or polyfill in the script.
+    modulePreload: false,
     sourcemap: false,
   },
 });

@@ -7,7 +7,7 @@ function openWithScriptHeld(page: Page): { app: App; release: () => Promise<void
   const held = new Promise<void>((resolve) => {
     letGo = resolve;
   });
-  const routed = page.route(/\/assets\/(index|main)-[^/]+\.js$/, async (route) => {
+  const routed = page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
