@@ -1,25 +1,43 @@
 /**
- * Builds the benchmark pages for production into a temporary directory and serves them on
- * loopback for the browser; closing removes the directory again.
+ * Builds pages for production into a temporary directory and serves them on loopback for the
+ * browser; closing removes the directory again.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createStaticServer } from '../scripts/serve.js';
 
 const benchDir = import.meta.dirname;
 
+/** @typedef {{ baseUrl: string, close: () => Promise<void> }} ServedBuild */
+
 /**
  * Builds every suite's page with bench/vite.config.ts and serves the result on 127.0.0.1 at a
  * port the system picks.
- * @returns {Promise<{ baseUrl: string, close: () => Promise<void> }>}
+ * @returns {Promise<ServedBuild>}
  */
-export async function buildAndServePages() {
+export function buildAndServePages() {
+  return buildAndServe(resolve(benchDir, 'vite.config.ts'), { isolated: true });
+}
+
+/**
+ * Builds the site of a Vite config file, rooted where the file is, and serves it on 127.0.0.1
+ * at a port the system picks, with the production server's compression and headers.
+ * @param {string} configFile
+ * @param {{ isolated: boolean }} options `isolated` adds cross-origin isolation (see `serve`)
+ * @returns {Promise<ServedBuild>}
+ */
+export async function buildAndServe(configFile, { isolated }) {
   const outDir = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
   try {
-    await build({ configFile: resolve(benchDir, 'vite.config.ts'), build: { outDir } });
-    const { baseUrl, close } = await serve(outDir);
+    await build({
+      configFile,
+      root: dirname(configFile),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    const { baseUrl, close } = await serve(outDir, isolated);
     return {
       baseUrl,
       close: async () => {
@@ -35,16 +53,19 @@ export async function buildAndServePages() {
 
 /**
  * @param {string} root
- * @returns {Promise<{ baseUrl: string, close: () => Promise<void> }>}
+ * @param {boolean} isolated
+ * @returns {Promise<ServedBuild>}
  */
-function serve(root) {
+function serve(root, isolated) {
   const server = createStaticServer(root);
   // Cross-origin isolation gives `performance.now()` microsecond resolution instead of 0.1 ms,
   // which a single leaf's rebuild is well below.
-  server.prependListener('request', (_request, response) => {
-    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-  });
+  if (isolated) {
+    server.prependListener('request', (_request, response) => {
+      response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    });
+  }
   return new Promise((resolveServe, rejectServe) => {
     server.once('error', rejectServe);
     server.listen(0, '127.0.0.1', () => {

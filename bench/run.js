@@ -3,8 +3,10 @@
  *
  * Builds the benchmark pages for production, serves them on loopback, starts the system
  * Chromium, runs each suite, prints its results and writes them into README.md under
- * "## Benchmarks", each suite between markers of its own. A suite is a sibling module that
- * exports a `title` and `run({ browser, baseUrl, log })` giving markdown; list it below.
+ * "## Benchmarks", each suite between markers of its own. A suite is a module that exports a
+ * `title` and `run({ browser, baseUrl, log })` giving markdown; list it below. A suite that
+ * keeps its results in a file of its own also exports `write(block)`, which writes them there
+ * instead and returns the file's name.
  *
  * Plain ESM JavaScript (Node 20 cannot strip TypeScript types); types are checked through JSDoc
  * by `npm run typecheck`.
@@ -15,11 +17,18 @@ import { buildAndServePages } from './pages.js';
 import { writeToReadme } from './readme.js';
 
 /** @typedef {{ browser: import('playwright').Browser, baseUrl: string, log: (line: string) => void }} SuiteEnv */
-/** @typedef {{ title: string, run: (env: SuiteEnv) => Promise<string> }} Suite */
+/**
+ * @typedef {{
+ *   title: string,
+ *   run: (env: SuiteEnv) => Promise<string>,
+ *   write?: (block: string) => Promise<string>,
+ * }} Suite
+ */
 
 /** @type {Record<string, () => Promise<Suite>>} */
 const suites = {
   core: () => import('./core/run-core.js'),
+  app: () => import('./app/run-app.js'),
 };
 
 /**
@@ -52,7 +61,8 @@ async function main() {
         const suite = await /** @type {() => Promise<Suite>} */ (suites[name])();
         const block = `### ${suite.title}\n\n${await suite.run({ browser, baseUrl: pages.baseUrl, log })}\n\n${machine}`;
         console.log(`${block}\n`);
-        if (!(await writeToReadme(name, block)))
+        if (suite.write) log(`Results written to ${await suite.write(block)}.`);
+        else if (!(await writeToReadme(name, block)))
           log('No README.md here; the results were printed only.');
       }
     } finally {

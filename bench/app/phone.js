@@ -1,0 +1,66 @@
+/**
+ * A first visit to a page on a phone: a fresh browser context each time (empty cache, no
+ * service worker), a phone's viewport and touch screen, the probe installed, the transfers
+ * recorded, and optionally a slowed processor. The visit is ready when the page has loaded,
+ * painted its count, named its button and gone quiet on the network.
+ */
+import { installProbe } from './probe.js';
+import { watchForProblems } from './problems.js';
+import { recordTransfers } from './transfers.js';
+
+/** A mid-range phone's screen; service workers are blocked so every visit is a first one. */
+const phone = /** @type {const} */ ({
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+});
+
+/** @typedef {{ name: 'app' | 'floor', url: string }} Site */
+/** @typedef {Awaited<ReturnType<typeof visit>>} Visit */
+
+/**
+ * Opens `site` in a fresh context and waits until it is ready; close the visit when done.
+ * @param {import('playwright').Browser} browser
+ * @param {Site} site
+ * @param {{ cpuSlowdown?: number }} [options] 4 runs the page's processor four times slower
+ */
+export async function visit(browser, site, { cpuSlowdown = 1 } = {}) {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    const problems = watchForProblems(page, site.name);
+    const cdp = await context.newCDPSession(page);
+    const transfers = await recordTransfers(cdp);
+    await slowDown(cdp, cpuSlowdown);
+    await page.goto(site.url, { waitUntil: 'load' });
+    const fab = page.getByRole('button', { name: 'Increment' });
+    await fab.waitFor();
+    await page.waitForFunction(() => window.appBench.countPaint !== null);
+    await page.waitForLoadState('networkidle');
+    problems.check();
+    return {
+      site,
+      page,
+      cdp,
+      fab,
+      transfers,
+      problems,
+      slowDown: (/** @type {number} */ rate) => slowDown(cdp, rate),
+      close: () => context.close(),
+    };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * @param {import('playwright').CDPSession} cdp
+ * @param {number} rate
+ */
+function slowDown(cdp, rate) {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

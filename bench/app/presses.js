@@ -1,0 +1,86 @@
+/**
+ * A million presses on one page, as a long session would make them: memory after load, after
+ * 10,000 and after 1,000,000 presses, and what a press costs at the start against at the end.
+ *
+ * The presses come in tasks with a frame after each. The first and the last 10,000 come in ten
+ * tasks of 1,000 each, every one timed by the clock around its loop of clicks (most of that
+ * the browser dispatching the events). Other work on the machine only ever adds to a task's
+ * time, so besides the very first and very last 1,000 the fastest task of each ten is compared:
+ * it is the closest to what a press itself costs. The script time of each ten, with their
+ * frames, comes from `ScriptDuration`. The presses between come in tasks of 10,000.
+ *
+ * The measuring's own first calls into the page are made before the first memory reading, so
+ * the code and objects they leave behind are not counted as the page's.
+ */
+import { memoryAfterCollection } from './heap.js';
+import { withScriptTime } from './script-time.js';
+
+const total = 1_000_000;
+const measuredTask = 1_000;
+const measuredTasks = 10;
+const measuredStretch = measuredTask * measuredTasks;
+const task = 10_000;
+
+/**
+ * @param {import('./phone.js').Visit} visit
+ * @param {(line: string) => void} log
+ */
+export async function measurePresses(visit, log) {
+  const button = await visit.fab.elementHandle();
+  /** @param {number} presses @returns {Promise<number>} the loop's time in ms */
+  const press = (presses) =>
+    button.evaluate(async (fab, presses) => {
+      const start = performance.now();
+      for (let i = 0; i < presses; i++) /** @type {HTMLElement} */ (fab).click();
+      const loopMs = performance.now() - start;
+      await new Promise((done) => requestAnimationFrame(done));
+      return loopMs;
+    }, presses);
+  /** Ten timed tasks: µs per press of each, and the script µs per press over all of them. */
+  const stretch = async () => {
+    const { result, scriptMs } = await withScriptTime(visit.cdp, async () => {
+      const perPress = [];
+      for (let i = 0; i < measuredTasks; i++) {
+        perPress.push(((await press(measuredTask)) / measuredTask) * 1000);
+      }
+      return perPress;
+    });
+    return { perPress: result, script: (scriptMs / measuredStretch) * 1000 };
+  };
+
+  await withScriptTime(visit.cdp, () => press(0));
+  const atLoad = await memoryAfterCollection(visit.cdp);
+  const first = await stretch();
+  const atTenThousand = await memoryAfterCollection(visit.cdp);
+  /** @type {number[]} */
+  const middle = [];
+  for (let done = measuredStretch; done < total - measuredStretch; done += task) {
+    middle.push(((await press(task)) / task) * 1000);
+  }
+  const last = await stretch();
+  const atMillion = await memoryAfterCollection(visit.cdp);
+  await button.dispose();
+
+  const shown = Number(
+    await visit.page.evaluate(() => window.appBench.countElement()?.textContent),
+  );
+  if (shown !== total) {
+    throw new Error(`After ${total} presses the ${visit.site.name} page shows ${shown}.`);
+  }
+  log(`${visit.site.name}: µs per press in every tenth task of ${task}: ${everyTenth(middle)}`);
+  return {
+    atLoad,
+    atTenThousand,
+    atMillion,
+    first: { ...first, fastest: Math.min(...first.perPress) },
+    last: { ...last, fastest: Math.min(...last.perPress) },
+  };
+}
+
+/** @param {readonly number[]} values */
+function everyTenth(values) {
+  return values
+    .filter((_, i) => i % 10 === 0)
+    .map((value) => value.toFixed(1))
+    .join(' ');
+}
