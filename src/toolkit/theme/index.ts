@@ -31,7 +31,13 @@ export {
   textStyleToCss,
   textThemeToCss,
 } from './text-theme';
-export { type ThemeData, themeFromScheme, themeFromSeed, themeToCss } from './theme-data';
+export {
+  type ThemeData,
+  themeFromScheme,
+  themeFromSeed,
+  themeRolesToCss,
+  themeToCss,
+} from './theme-data';
 export {
   componentTokenSets,
   fab,
@@ -53,4 +59,4 @@ export {
   shape,
   stateLayerOpacity,
 } from './tokens/system';
-export { tokensToCss } from './tokens/to-css';
+export { themedSelectors, tokensStyleSheet, tokensToCss } from './tokens/to-css';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { blue, color, green, red } from './color';
 import { colorSchemeFromSeed } from './color-scheme';
 import { defaultTextTheme, mergeTextStyle } from './text-theme';
-import { themeFromScheme, themeFromSeed, themeToCss } from './theme-data';
+import { themeFromScheme, themeFromSeed, themeRolesToCss, themeToCss } from './theme-data';
 import { fab, tooltip } from './tokens/components';
 
 const purple = color(0xff673ab7);
@@ -13,7 +13,7 @@ describe('themes', () => {
     expect(themeFromSeed(purple, { brightness: 'light', contrast: 'standard' })).toBe(theme);
     expect(themeFromScheme(colorSchemeFromSeed(purple), defaultTextTheme)).toBe(theme);
     expect(Object.isFrozen(theme)).toBe(true);
-    expect(themeToCss(theme)).toBe(themeToCss(theme));
+    expect(themeRolesToCss(theme)).toBe(themeRolesToCss(theme));
     const dark = themeFromSeed(purple, { brightness: 'dark' });
     expect(dark.brightness).toBe('dark');
     expect(themeToCss(dark)).not.toEqual(themeToCss(theme));

@@ -51,19 +51,23 @@ export function themeFromSeed(seed: Color, options?: SchemeOptions): ThemeData {
 const themeCss = new WeakMap<ThemeData, Readonly<Record<string, string>>>();
 
 /**
- * Every custom property the widgets' style sheets read — colour roles, type scale, system and
- * component tokens (naming in `tokensToCss`) — computed once per theme, as the application
- * shell asks for it on every build.
+ * The custom properties that vary with the theme, colour roles and type scale, computed once per
+ * theme, as the application shell asks for them on every build. The component and system tokens
+ * do not vary: widgets get them from a static style sheet (`tokensStyleSheet`).
  */
-export function themeToCss(theme: ThemeData): Readonly<Record<string, string>> {
+export function themeRolesToCss(theme: ThemeData): Readonly<Record<string, string>> {
   let css = themeCss.get(theme);
   if (!css) {
     css = Object.freeze({
       ...colorSchemeToCss(theme.colorScheme),
       ...textThemeToCss(theme.textTheme),
-      ...tokensToCss(),
     });
     themeCss.set(theme, css);
   }
   return css;
+}
+
+/** Every custom property the widgets' style sheets read for `theme`: its roles and the tokens. */
+export function themeToCss(theme: ThemeData): Readonly<Record<string, string>> {
+  return { ...themeRolesToCss(theme), ...tokensToCss() };
 }

@@ -6,8 +6,9 @@ import {
   StatelessView,
   type View,
 } from '../core';
-import { baselineSeed, type ThemeData, themeFromSeed, themeToCss } from '../theme';
+import { baselineSeed, type ThemeData, themeFromSeed, themeRolesToCss } from '../theme';
 import './layout.css';
+import './tokens.css';
 
 /** Hands the theme in force down the tree. */
 export class ThemeScope extends InheritedView<ThemeData> {}
@@ -32,7 +33,7 @@ export class Theme extends StatelessView {
   build(_context: BuildContext): Built {
     return markup(
       'div',
-      { class: 'k-theme', style: themeToCss(this.data) },
+      { class: 'k-theme', style: themeRolesToCss(this.data) },
       new ThemeScope(this.data, this.child),
     );
   }

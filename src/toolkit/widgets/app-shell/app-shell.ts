@@ -11,7 +11,7 @@ import {
   scheduler,
   type View,
 } from '../../core';
-import { cssColor, type ThemeData, themeToCss } from '../../theme';
+import { cssColor, type ThemeData, themeRolesToCss } from '../../theme';
 import { ThemeScope } from '../theme';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
 import { applyDocumentLabel, type DocumentLabel } from './document-head';
@@ -20,6 +20,7 @@ import { selectTheme, type ThemeMode } from './select-theme';
 import { registerColorRoles, type ThemeAnimation, themeTransition } from './theme-transition';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
+import '../tokens.css';
 import './app-shell.css';
 
 /** Builds the page shown for a route name. */
@@ -145,7 +146,10 @@ class AppShellState extends State<AppShell> {
     const cached = this.styles.get(theme);
     if (cached?.key === key) return cached.style;
     const roles = registerColorRoles(theme.colorScheme);
-    const style = { ...themeToCss(theme), ...themeTransition(roles, animation, reducedMotion) };
+    const style = {
+      ...themeRolesToCss(theme),
+      ...themeTransition(roles, animation, reducedMotion),
+    };
     this.styles.set(theme, { key, style });
     return style;
   }
