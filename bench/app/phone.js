@@ -4,8 +4,9 @@
  * recorded, and optionally a slowed processor. The visit is ready when the page has loaded,
  * painted its count, named its button and gone quiet on the network.
  */
+
+import { watchForProblems } from '../problems.js';
 import { installProbe } from './probe.js';
-import { watchForProblems } from './problems.js';
 import { recordTransfers } from './transfers.js';
 
 /** A mid-range phone's screen; service workers are blocked so every visit is a first one. */

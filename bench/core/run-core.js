@@ -6,6 +6,8 @@
  * colour the next. Heap readings are taken from Node over the DevTools protocol, after a forced
  * collection, so the page's own measuring code is not in them.
  */
+
+import { watchForProblems } from '../problems.js';
 import { median, percentile } from '../stats.js';
 
 export const title = 'Toolkit core';
@@ -49,7 +51,7 @@ async function measureSize(browser, url, size) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const problems = watchForProblems(page);
+    const problems = watchForProblems(page, 'core bench');
     await page.goto(url);
     await page.waitForFunction(() => 'coreBench' in window);
     if (!(await page.evaluate(() => crossOriginIsolated))) {
@@ -102,28 +104,6 @@ async function heapAfterCollection(cdp) {
     throw new Error("This Chromium does not report Blink's heap; use a newer one.");
   }
   return { usedSize, embedderHeapUsedSize };
-}
-
-/**
- * Collects what the page reports as going wrong, so a broken run fails instead of printing
- * figures for a page that did not work.
- * @param {import('playwright').Page} page
- */
-function watchForProblems(page) {
-  /** @type {string[]} */
-  const problems = [];
-  page.on('console', (message) => {
-    // Chromium asks for /favicon.ico on its own; that miss is not the page's doing.
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  return {
-    check() {
-      if (problems.length > 0)
-        throw new Error(`The core bench page reported:\n${problems.join('\n')}`);
-    },
-  };
 }
 
 const description = `A balanced tree of exactly N views, ten children per branch: stateless branches
