@@ -1,7 +1,8 @@
 /**
- * The hand-over point between the page's early script (see `earlyPressScript`) and the app: the
- * early script holds presses made on a prerendered first frame before the app's script has run;
- * the app takes them, holds further ones until it has taken the frame over, then replays them.
+ * Presses made on a prerendered first frame before the app has taken it over: they are held
+ * (kept from reaching the page) and handed to the app, which replays them on the elements it
+ * has taken over. Holding starts in the page's early script (`earlyPressScript`), which runs
+ * before the app's; if the app runs first, it starts holding itself.
  */
 interface EarlyPresses {
   /** Stops holding presses and returns the ones held so far. */
@@ -15,13 +16,13 @@ declare global {
 }
 
 /**
- * The page's early script, run before the app's: it holds every press on the page until the app
- * releases them. It does nothing if the app is already running.
+ * Starts holding every press on the page, unless something already does. Written without
+ * imports or outside names, as it also runs on its own as the page's early script.
  */
-export const earlyPressScript = `(() => {
+export function holdEarlyPresses(): void {
   if (window.korvelEarlyPresses) return;
-  const held = [];
-  const hold = (event) => {
+  const held: Element[] = [];
+  const hold = (event: Event): void => {
     if (!event.isTrusted || !(event.target instanceof Element)) return;
     held.push(event.target);
     event.stopPropagation();
@@ -33,36 +34,31 @@ export const earlyPressScript = `(() => {
       return held.splice(0);
     },
   };
-})();
-`;
+}
+
+/** The page's early script: `holdEarlyPresses`, run as soon as it has loaded. */
+export const earlyPressScript = `(${holdEarlyPresses.toString()})();\n`;
 
 /**
- * Holds on to the presses made on a prerendered first frame before the app has taken it over,
- * and hands them to the app once it has: a tap on a page that looks ready is never lost.
+ * Holds on to the presses made on a prerendered first frame until the app has taken it over,
+ * then hands them to it: a tap on a page that looks ready is never lost.
  */
-export function keepEarlyPresses(container: Element): { pass(): void; drop(): void } {
-  const pressed = window.korvelEarlyPresses?.release() ?? [];
-  // From here on the early script, should it run late, finds the app running and stands aside.
-  window.korvelEarlyPresses = { release: () => [] };
-  const hold = (event: Event): void => {
-    if (!event.isTrusted || !(event.target instanceof Element)) return;
-    pressed.push(event.target);
-    event.stopPropagation();
-  };
-  container.addEventListener('click', hold, true);
-  const drop = (): void => container.removeEventListener('click', hold, true);
+export function keepEarlyPresses(): { pass(): void; drop(): void } {
+  holdEarlyPresses();
+  const release = (): Element[] => window.korvelEarlyPresses?.release() ?? [];
   return {
     /** Stops holding presses and hands the held ones to the elements now running. */
     pass() {
-      drop();
       // The app reused the prerendered elements, so the same targets now have their handlers.
-      for (const target of pressed.splice(0)) {
+      for (const target of release()) {
         if (target.isConnected) {
           target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
         }
       }
     },
     /** Stops holding presses and forgets them. */
-    drop,
+    drop() {
+      release();
+    },
   };
 }

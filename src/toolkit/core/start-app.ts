@@ -41,7 +41,7 @@ export function startApp(root: View, options: StartOptions = {}): App {
   let mounted = false;
   let stopped = false;
   const prerendered = container.firstElementChild !== null;
-  const earlyPresses = prerendered ? keepEarlyPresses(container) : null;
+  const earlyPresses = prerendered ? keepEarlyPresses() : null;
   const mount = (): void =>
     scheduler.requestFrame(() => {
       if (stopped) return;

@@ -52,9 +52,14 @@ export function colorSchemeFromSeed(seed: Color, options: SchemeOptions = {}): C
   return Object.freeze({ ...base, ...Object.fromEntries(pinned) });
 }
 
+/** The custom property a colour role is handed to style sheets in: `--md-sys-color-<kebab-role>`. */
+export function colorRoleProperty(role: ColorRole): string {
+  return `--md-sys-color-${kebabCase(role)}`;
+}
+
 /** The scheme as `--md-sys-color-<kebab-role>` custom properties, for widget style sheets. */
 export function colorSchemeToCss(scheme: ColorScheme): Record<string, string> {
   return Object.fromEntries(
-    colorRoles.map((role) => [`--md-sys-color-${kebabCase(role)}`, cssColor(scheme[role])]),
+    colorRoles.map((role) => [colorRoleProperty(role), cssColor(scheme[role])]),
   );
 }

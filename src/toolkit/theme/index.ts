@@ -15,6 +15,7 @@ export {
   type ColorRole,
   type ColorScheme,
   type ContrastPreference,
+  colorRoleProperty,
   colorRoles,
   colorSchemeFromSeed,
   colorSchemeToCss,

@@ -1,14 +1,12 @@
 import { type BuildContext, InheritedView } from '../core';
-import { type Color, type ColorRole, cssColor, icon } from '../theme';
+import { type Color, type ColorRole, colorRoleProperty, cssColor, icon } from '../theme';
 
 /** A colour given as a fixed value or as a role of the scheme in force (which follows theme changes). */
 export type Paint = Color | ColorRole;
 
 /** The CSS value of a paint. */
 export function cssPaint(paint: Paint): string {
-  return typeof paint === 'number'
-    ? cssColor(paint)
-    : `var(--md-sys-color-${paint.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
+  return typeof paint === 'number' ? cssColor(paint) : `var(${colorRoleProperty(paint)})`;
 }
 
 /** How icons below a point are drawn; a button sets it for the icon it holds. */

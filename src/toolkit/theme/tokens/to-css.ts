@@ -1,3 +1,5 @@
+import type { ColorRole } from '../color-roles';
+import { colorRoleProperty } from '../color-scheme';
 import { kebabCase } from '../css-name';
 import { componentTokenSets } from './components';
 import { elevation, motionDuration, motionEasing, shape, stateLayerOpacity } from './system';
@@ -10,7 +12,7 @@ function componentCss(prefix: string, key: string, value: string | number): [str
   const name = `${prefix}-${kebabCase(key)}`;
   switch (tokenKind(key)) {
     case 'color':
-      return [[name, `var(--md-sys-color-${kebabCase(String(value))})`]];
+      return [[name, `var(${colorRoleProperty(value as ColorRole)})`]];
     case 'elevation':
       return [[name, `var(--md-sys-elevation-level${value})`]];
     case 'easing':

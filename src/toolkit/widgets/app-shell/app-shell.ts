@@ -145,7 +145,7 @@ class AppShellState extends State<AppShell> {
     const key = `${animation.duration} ${animation.curve} ${reducedMotion}`;
     const cached = this.styles.get(theme);
     if (cached?.key === key) return cached.style;
-    const roles = registerColorRoles(theme.colorScheme);
+    const roles = registerColorRoles();
     const style = {
       ...themeRolesToCss(theme),
       ...themeTransition(roles, animation, reducedMotion),

@@ -1,4 +1,4 @@
-import { type ColorScheme, colorSchemeToCss, type EasingName, motionEasing } from '../../theme';
+import { colorRoleProperty, colorRoles, type EasingName, motionEasing } from '../../theme';
 
 /** How colours move from one theme to the next. */
 export interface ThemeAnimation {
@@ -13,9 +13,9 @@ let registered: readonly string[] | null = null;
  * Registers the colour roles as typed CSS properties, once per page, so the browser can
  * interpolate them: a theme change then animates every colour that is read through a role.
  */
-export function registerColorRoles(scheme: ColorScheme): readonly string[] {
+export function registerColorRoles(): readonly string[] {
   if (registered !== null) return registered;
-  const names = Object.keys(colorSchemeToCss(scheme));
+  const names = colorRoles.map(colorRoleProperty);
   if (typeof CSS !== 'undefined' && 'registerProperty' in CSS) {
     for (const name of names) {
       try {
