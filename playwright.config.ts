@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 import { desktop, phone } from './tests/e2e/devices.ts';
 
-const port = 4317;
+// Another port may be given, so that two checkouts can run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4317);
 const baseURL = `http://127.0.0.1:${port}`;
 
 // Browser tests against the production build, in the system Chromium (Playwright's own
