@@ -26,8 +26,8 @@ async function showTooltip(app: App, page: Page): Promise<() => Promise<void>> {
 }
 
 test.describe('the screen', () => {
-  test('at rest', async ({ app, page }) => {
-    await expect(page).toHaveScreenshot('at-rest.png', tolerance);
+  test('at rest', async ({ app }) => {
+    await expect(app.page).toHaveScreenshot('at-rest.png', tolerance);
   });
 
   test('with the tooltip shown', async ({ app, page }) => {
