@@ -5,12 +5,12 @@ import {
   Center,
   Column,
   color,
-  colorSchemeFromSeed,
+  deriveColorScheme,
   FloatingActionButton,
+  Glyphs,
   Icon,
-  Icons,
+  launchApp,
   PageFrame,
-  runApp,
   State,
   StatefulView,
   StatelessView,
@@ -22,13 +22,13 @@ import {
 
 /** Starts the toolkit with the constant root view and returns at once. */
 export function main(): void {
-  runApp(app);
+  launchApp(app);
 }
 
 /** The root view: the application frame with its title, theme, locale and home page. */
 export class MyApp extends StatelessView {
   build(_context: BuildContext): Built {
-    const colorScheme = colorSchemeFromSeed(color(0xff673ab7), { brightness: 'light' });
+    const colorScheme = deriveColorScheme(color(0xff673ab7), { brightness: 'light' });
     const theme = themeFromScheme(colorScheme);
     return new AppShell({
       title: 'Korvel Demo',
@@ -37,7 +37,7 @@ export class MyApp extends StatelessView {
       themeAnimation: { duration: 200, curve: 'linear' },
       home: homePage,
       routes: {},
-      navigatorObservers: [],
+      navigationListeners: [],
       supportedLocales: [{ language: 'en', country: 'US' }],
     });
   }
@@ -67,7 +67,7 @@ class _MyHomePageState extends State<MyHomePage> {
   build(context: BuildContext): Built {
     return new PageFrame({
       appBar: new TopAppBar({
-        backgroundColor: Theme.of(context).colorScheme.inversePrimary,
+        backgroundColor: Theme.at(context).colorScheme.inversePrimary,
         title: new Text(this.view.title),
       }),
       body: new Center(
@@ -75,16 +75,16 @@ class _MyHomePageState extends State<MyHomePage> {
           [
             new Text('You have pushed the button this many times:'),
             new Text(this.counter.toString(), {
-              style: Theme.of(context).textTheme.headlineMedium,
+              style: Theme.at(context).textTheme.headlineMedium,
             }),
           ],
-          { mainAxisAlignment: 'center' },
+          { justify: 'center' },
         ),
       ),
       floatingActionButton: new FloatingActionButton({
         onPressed: () => this._incrementCounter(),
         tooltip: 'Increment',
-        child: new Icon(Icons.add),
+        child: new Icon(Glyphs.add),
       }),
     });
   }

@@ -26,7 +26,7 @@ export function measureFrame(change: () => void): Promise<FrameTiming> {
       start = performance.now();
       timestamp = time;
     });
-    scheduler.addPostFrameCallback(() => {
+    scheduler.afterFrame(() => {
       const rebuilt = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {

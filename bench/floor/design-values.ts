@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { color, colorSchemeFromSeed, themeFromScheme, themeToCss } from '../../src/toolkit/theme';
+import { color, deriveColorScheme, themeFromScheme, themeToCss } from '../../src/toolkit/theme';
 
 /** The seed the app grows its theme from (see src/main.ts). */
 const seed = color(0xff673ab7);
@@ -18,7 +18,7 @@ const glyphPlaceholder = /<path data-glyph="([a-z_]+)"\s*\/?>(<\/path>)?/g;
  * the drawing of that symbol from the icon set the app uses.
  */
 export function designValues(): Plugin {
-  const tokens = themeToCss(themeFromScheme(colorSchemeFromSeed(seed)));
+  const tokens = themeToCss(themeFromScheme(deriveColorScheme(seed)));
   return {
     name: 'korvel-floor-design-values',
     enforce: 'pre',

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
-import { type Color, colorSchemeFromSeed, cssColor } from '../../src/toolkit/theme';
+import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
 
 const require = createRequire(import.meta.url);
 
@@ -26,7 +26,7 @@ function addSymbolPath(): string {
  * launcher's mask leaves visible.
  */
 export function appIconSvg(seed: Color, purpose: IconPurpose = 'any'): string {
-  const scheme = colorSchemeFromSeed(seed);
+  const scheme = deriveColorScheme(seed);
   const glyph = purpose === 'maskable' ? 480 : 720;
   const offset = (960 - glyph) / 2;
   return [

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { type Color, colorSchemeFromSeed, cssColor } from '../../src/toolkit/theme';
+import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
 import { contentSecurityPolicy } from '../csp.js';
 import { iconFiles } from './app-icon';
 
@@ -15,7 +15,7 @@ export interface WebAppIdentity {
 
 /** The web app manifest: how the app is listed, launched and coloured once installed. */
 export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
-  const scheme = colorSchemeFromSeed(app.seed);
+  const scheme = deriveColorScheme(app.seed);
   return {
     name: app.name,
     short_name: app.name,
@@ -63,7 +63,7 @@ function styleAttributeHashes(html: string): string[] {
  * prerendered first frame.
  */
 export function webAppHead(app: WebAppIdentity): Plugin {
-  const scheme = colorSchemeFromSeed(app.seed);
+  const scheme = deriveColorScheme(app.seed);
   const meta = (name: string, content: string): string =>
     `<meta name="${name}" content="${content}">`;
   return {

@@ -17,7 +17,7 @@ import { section } from './section';
  */
 export class ColorSchemeSection extends StatelessView {
   build(context: BuildContext): Built {
-    const scheme = Theme.of(context).colorScheme;
+    const scheme = Theme.at(context).colorScheme;
     return section(
       'Colour scheme',
       markup(

@@ -2,15 +2,15 @@ import {
   type BuildContext,
   type Built,
   FloatingActionButton,
+  Glyphs,
   Icon,
-  Icons,
   markup,
   State,
   StatefulView,
 } from '../toolkit';
 import { sample, sampleRow, section } from './section';
 
-const addIcon = new Icon(Icons.add);
+const addIcon = new Icon(Glyphs.add);
 
 /** A disabled button is constant: nothing it shows can change. */
 const disabledFab = new FloatingActionButton({ tooltip: 'Unavailable', child: addIcon });

@@ -3,11 +3,11 @@ import {
   type BuildContext,
   type Built,
   type Color,
+  deriveTheme,
   State,
   StatefulView,
   type ThemeAnimation,
   type ThemeMode,
-  themeFromSeed,
 } from '../toolkit';
 import { GalleryPage } from './gallery-page';
 import { appSeed } from './seeds';
@@ -50,10 +50,10 @@ class GalleryAppState extends State<GalleryApp> {
     const { seed, mode } = this;
     return new AppShell({
       title: 'Korvel Demo — widget gallery',
-      theme: themeFromSeed(seed, { brightness: 'light' }),
-      darkTheme: themeFromSeed(seed, { brightness: 'dark' }),
-      highContrastTheme: themeFromSeed(seed, { brightness: 'light', contrast: 'high' }),
-      highContrastDarkTheme: themeFromSeed(seed, { brightness: 'dark', contrast: 'high' }),
+      theme: deriveTheme(seed, { brightness: 'light' }),
+      darkTheme: deriveTheme(seed, { brightness: 'dark' }),
+      highContrastTheme: deriveTheme(seed, { brightness: 'light', contrast: 'high' }),
+      highContrastDarkTheme: deriveTheme(seed, { brightness: 'dark', contrast: 'high' }),
       themeMode: mode,
       themeAnimation,
       home: new GalleryPage({ seed, mode, onSeed: this.chooseSeed, onMode: this.chooseMode }),

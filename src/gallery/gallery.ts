@@ -3,8 +3,8 @@
  * production: every toolkit widget in its states under a switchable theme, so a change to a
  * widget's look or behaviour is seen at a glance instead of through the one-screen app.
  */
-import { runApp } from '../toolkit';
+import { launchApp } from '../toolkit';
 import { GalleryApp } from './gallery-app';
 import './gallery.css';
 
-runApp(new GalleryApp());
+launchApp(new GalleryApp());

@@ -2,9 +2,9 @@ import {
   type BuildContext,
   type Built,
   type ColorRole,
+  Glyphs,
   Icon,
   type IconGlyph,
-  Icons,
   StatelessView,
 } from '../toolkit';
 import { narrowSample, sampleRow, section } from './section';
@@ -21,10 +21,10 @@ const roles: readonly ColorRole[] = [
   'outline',
 ];
 
-const glyphs: readonly IconGlyph[] = Object.values(Icons);
+const glyphs: readonly IconGlyph[] = Object.values(Glyphs);
 
 /**
- * Icons at the sizes in use, every glyph the toolkit ships, and colours given by role, which
+ * Glyphs at the sizes in use, every glyph the toolkit ships, and colours given by role, which
  * follow a theme change like any widget colour.
  */
 export class IconSection extends StatelessView {
@@ -33,7 +33,7 @@ export class IconSection extends StatelessView {
       'Icon',
       sampleRow(
         ...sizes.map((size) =>
-          narrowSample(`${size}\u00a0px`, new Icon(Icons.add, { size, label: `Add, ${size} px` })),
+          narrowSample(`${size}\u00a0px`, new Icon(Glyphs.add, { size, label: `Add, ${size} px` })),
         ),
       ),
       sampleRow(
@@ -43,7 +43,7 @@ export class IconSection extends StatelessView {
         ...roles.map((role) =>
           narrowSample(
             role,
-            new Icon(Icons.menu, { size: 36, color: role, label: `Menu in ${role}` }),
+            new Icon(Glyphs.menu, { size: 36, color: role, label: `Menu in ${role}` }),
           ),
         ),
       ),

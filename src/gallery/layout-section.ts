@@ -3,8 +3,8 @@ import {
   type Built,
   Center,
   Column,
-  type CrossAxisAlignment,
-  type MainAxisAlignment,
+  type ColumnAlign,
+  type ColumnJustify,
   markup,
   StatelessView,
   type View,
@@ -32,7 +32,7 @@ class Block extends StatelessView {
   }
 }
 
-const mainAxis: readonly MainAxisAlignment[] = [
+const justifications: readonly ColumnJustify[] = [
   'start',
   'center',
   'end',
@@ -41,7 +41,7 @@ const mainAxis: readonly MainAxisAlignment[] = [
   'spaceEvenly',
 ];
 
-const crossAxis: readonly CrossAxisAlignment[] = ['start', 'center', 'end', 'stretch'];
+const alignments: readonly ColumnAlign[] = ['start', 'center', 'end', 'stretch'];
 
 const sameWidth = [new Block('A'), new Block('B'), new Block('C')];
 const mixedWidths = [new Block('Wide', 80), new Block('Mid', 56), new Block('S', 32)];
@@ -52,7 +52,7 @@ function box(child: View) {
 }
 
 /**
- * Column with every main-axis and cross-axis alignment and both main-axis sizes, and Center,
+ * Column with every way of placing children along and across it, and both heights, and Center,
  * each in a box of the same fixed height with the column's own bounds outlined too.
  */
 export class LayoutSection extends StatelessView {
@@ -60,23 +60,17 @@ export class LayoutSection extends StatelessView {
     return section(
       'Layout',
       sampleRow(
-        ...mainAxis.map((a) =>
-          narrowSample(
-            `mainAxisAlignment: ${a}`,
-            box(new Column(sameWidth, { mainAxisAlignment: a })),
-          ),
+        ...justifications.map((a) =>
+          narrowSample(`justify: ${a}`, box(new Column(sameWidth, { justify: a }))),
         ),
       ),
       sampleRow(
-        ...crossAxis.map((a) =>
-          narrowSample(
-            `crossAxisAlignment: ${a}`,
-            box(new Column(mixedWidths, { crossAxisAlignment: a })),
-          ),
+        ...alignments.map((a) =>
+          narrowSample(`align: ${a}`, box(new Column(mixedWidths, { align: a }))),
         ),
       ),
       sampleRow(
-        narrowSample('mainAxisSize: min', box(new Column(sameWidth, { mainAxisSize: 'min' }))),
+        narrowSample('height: fit', box(new Column(sameWidth, { height: 'fit' }))),
         narrowSample('Center', box(new Center(new Block('Centred', 72)))),
       ),
     );

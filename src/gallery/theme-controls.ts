@@ -32,7 +32,7 @@ export class ThemeControls extends StatelessView {
 
   build(context: BuildContext): Built {
     const { seed, mode, onSeed, onMode } = this.options;
-    const { brightness } = Theme.of(context);
+    const { brightness } = Theme.at(context);
     return section(
       'Theme',
       sampleRow(

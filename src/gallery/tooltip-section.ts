@@ -1,8 +1,8 @@
 import {
   type BuildContext,
   type Built,
+  Glyphs,
   IconButton,
-  Icons,
   State,
   StatefulView,
   Text,
@@ -42,7 +42,7 @@ class TooltipSectionState extends State<TooltipSection> {
       sampleRow(
         sample(
           `Icon button, pressed ${this.presses}×`,
-          new IconButton(Icons.menu, { tooltip: 'Open the menu', onPressed: this.press }),
+          new IconButton(Glyphs.menu, { tooltip: 'Open the menu', onPressed: this.press }),
         ),
         sample('On text', onText),
         sample('Long message', wrapping),

@@ -40,7 +40,7 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
   private readonly onOpenDrawer = this.pressed('Open navigation menu');
 
   build(context: BuildContext): Built {
-    const { colorScheme } = Theme.of(context);
+    const { colorScheme } = Theme.at(context);
     return section(
       'Top app bar',
       framed('Default: surface colour', new TopAppBar({ title: new Text('Title') })),

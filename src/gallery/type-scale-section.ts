@@ -24,7 +24,7 @@ function metrics(style: TextStyle): string {
  */
 export class TypeScaleSection extends StatelessView {
   build(context: BuildContext): Built {
-    const { textTheme } = Theme.of(context);
+    const { textTheme } = Theme.at(context);
     return section(
       'Type scale',
       markup(

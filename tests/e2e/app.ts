@@ -12,7 +12,7 @@ import {
   blue,
   type Color,
   color,
-  colorSchemeFromSeed,
+  deriveColorScheme,
   green,
   red,
 } from '../../src/toolkit/theme';
@@ -23,7 +23,7 @@ export { expect };
 export const seed = color(0xff673ab7);
 
 /** The scheme the app must show whatever the platform asks for: light, standard contrast. */
-export const scheme = colorSchemeFromSeed(seed);
+export const scheme = deriveColorScheme(seed);
 
 /** A colour as getComputedStyle writes an opaque one: `rgb(r, g, b)`. */
 export function computedColor(c: Color): string {

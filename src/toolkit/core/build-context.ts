@@ -14,5 +14,5 @@ export interface BuildContext {
    * Returns the nearest ancestor of the given inherited type and subscribes to its changes,
    * or `null` when there is none above this place.
    */
-  dependOn<I extends InheritedView<unknown>>(type: ViewType<I>): I | null;
+  inherit<I extends InheritedView<unknown>>(type: ViewType<I>): I | null;
 }

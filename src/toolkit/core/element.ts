@@ -61,14 +61,14 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   }
 
   /** Schedules this place to be built again at the next frame; repeated calls coalesce. */
-  markNeedsBuild(): void {
+  scheduleRebuild(): void {
     if (this.dirty || this.unmounted) return;
     this.dirty = true;
     scheduler.noteMarked(this.view.constructor.name);
     this.forceUpdate();
   }
 
-  dependOn<I extends InheritedView<unknown>>(type: ViewType<I>): I | null {
+  inherit<I extends InheritedView<unknown>>(type: ViewType<I>): I | null {
     const provider = (this.context as Record<string, InheritedElement> | undefined)?.[idOf(type)];
     if (provider === undefined) return null;
     provider.addDependent(this);
@@ -130,7 +130,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
 
   /** Called during a build when a new description replaced `old` at this place. */
   protected viewChanged(old: View): void {
-    this.stateObject?.didUpdateView(old as StatefulView);
+    this.stateObject?.viewReplaced(old as StatefulView);
   }
 
   private createState(view: StatefulView): void {
@@ -163,7 +163,7 @@ class InheritedElement extends ViewElement {
 
   protected override viewChanged(old: View): void {
     if ((this.view as InheritedView<unknown>).updateShouldNotify(old as InheritedView<unknown>)) {
-      for (const dependent of this.dependents) dependent.markNeedsBuild();
+      for (const dependent of this.dependents) dependent.scheduleRebuild();
     }
   }
 }

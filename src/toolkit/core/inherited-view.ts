@@ -3,7 +3,7 @@ import { type Key, View } from './view';
 /**
  * A view that hands data down to everything below it.
  *
- * Descendants read it with `context.dependOn(Type)` and become its dependents: when a new
+ * Descendants read it with `context.inherit(Type)` and become its dependents: when a new
  * description replaces this one and `updateShouldNotify` says so, every dependent is rebuilt at
  * the same frame, even below a constant view whose subtree is otherwise skipped.
  */

@@ -26,8 +26,8 @@ const fallback: LocaleData = { locale: { language: 'en', country: 'US' }, direct
 /** Hands the locale in force down the tree. */
 export class LocaleScope extends InheritedView<LocaleData> {
   /** The locale in force at `context`; en-US left to right when no application shell set one. */
-  static of(context: BuildContext): LocaleData {
-    return context.dependOn(LocaleScope)?.data ?? fallback;
+  static at(context: BuildContext): LocaleData {
+    return context.inherit(LocaleScope)?.data ?? fallback;
   }
 
   override updateShouldNotify(old: this): boolean {

@@ -28,8 +28,8 @@ export interface PlatformSource {
 /** Hands the platform data down the tree; `startApp` puts it at the root. */
 export class PlatformScope extends InheritedView<PlatformData> {
   /** The platform data in force at `context`; throws when the view is not under an app. */
-  static of(context: BuildContext): PlatformData {
-    const scope = context.dependOn(PlatformScope);
+  static at(context: BuildContext): PlatformData {
+    const scope = context.inherit(PlatformScope);
     if (scope === null) {
       throw new Error(
         `${context.view.constructor.name} reads platform data, but no app is running above it. ` +

@@ -67,7 +67,7 @@ export class FrameScheduler {
   }
 
   /** Runs `callback` at the end of the current or next frame, after its rebuilds. */
-  addPostFrameCallback(callback: FrameCallback): void {
+  afterFrame(callback: FrameCallback): void {
     this.postFrameCallbacks.push(callback);
     this.ensureFrame();
   }

@@ -32,7 +32,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
   initState(): void {}
 
   /** Called when a parent rebuild hands this place a new description of the same type and key. */
-  didUpdateView(_oldView: V): void {}
+  viewReplaced(_oldView: V): void {}
 
   /** Called once, when the view leaves the tree; release timers and listeners here. */
   dispose(): void {}
@@ -68,7 +68,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
       );
     }
     change();
-    this.element.markNeedsBuild();
+    this.element.scheduleRebuild();
   }
 
   /** @internal Links the state to its place in the tree; called by the toolkit only. */

@@ -28,7 +28,7 @@ class LeafState extends State<Leaf> {
   override initState(): void {
     log.push(`${this.view.name}:init`);
   }
-  override didUpdateView(old: Leaf): void {
+  override viewReplaced(old: Leaf): void {
     log.push(`${this.view.name}:update-from-${old.name}`);
   }
   override dispose(): void {
@@ -76,7 +76,7 @@ class ShadeReader extends StatelessView {
   }
   build(context: BuildContext): Built {
     log.push(`${this.name}:build`);
-    return markup('b', null, context.dependOn(Shade)?.data ?? 'none');
+    return markup('b', null, context.inherit(Shade)?.data ?? 'none');
   }
 }
 
@@ -183,7 +183,7 @@ describe('inherited data', () => {
   it('follows the platform, keeping state', () => {
     class SizeLabel extends StatelessView {
       build(context: BuildContext): Built {
-        const { width, brightness } = PlatformScope.of(context);
+        const { width, brightness } = PlatformScope.at(context);
         return markup('p', null, `${width} ${brightness}`);
       }
     }
@@ -232,7 +232,7 @@ describe('rebuild loops', () => {
       const looper = tester.stateOf(Leaf);
       const again = (): void => {
         looper.bump();
-        scheduler.addPostFrameCallback(again);
+        scheduler.afterFrame(again);
       };
       again();
       tester.pump();

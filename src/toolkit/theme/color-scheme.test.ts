@@ -5,8 +5,8 @@ import {
   type ColorRole,
   type ContrastPreference,
   colorRoles,
-  colorSchemeFromSeed,
   colorSchemeToCss,
+  deriveColorScheme,
 } from './color-scheme';
 
 const purple = color(0xff673ab7);
@@ -30,21 +30,21 @@ function contrastRatio(a: Color, b: Color): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-describe('colorSchemeFromSeed', () => {
+describe('deriveColorScheme', () => {
   test('the same request returns the identical frozen scheme; dark is another scheme', () => {
-    const light = colorSchemeFromSeed(purple);
-    expect(colorSchemeFromSeed(color(0xff673ab7), { brightness: 'light' })).toBe(light);
+    const light = deriveColorScheme(purple);
+    expect(deriveColorScheme(color(0xff673ab7), { brightness: 'light' })).toBe(light);
     expect(Object.isFrozen(light)).toBe(true);
-    const dark = colorSchemeFromSeed(purple, { brightness: 'dark' });
+    const dark = deriveColorScheme(purple, { brightness: 'dark' });
     expect(dark).not.toBe(light);
     expect(dark.brightness).toBe('dark');
     expect(dark.surface).not.toBe(light.surface);
   });
 
   test('overrides replace exactly the given roles and leave the base untouched', () => {
-    const base = colorSchemeFromSeed(purple);
+    const base = deriveColorScheme(purple);
     const pinned = color(0xff00ff00);
-    const scheme = colorSchemeFromSeed(purple, {
+    const scheme = deriveColorScheme(purple, {
       overrides: { primary: pinned, error: undefined },
     });
     expect(Object.isFrozen(scheme)).toBe(true);
@@ -52,13 +52,13 @@ describe('colorSchemeFromSeed', () => {
     for (const role of colorRoles) {
       expect(scheme[role], role).toBe(role === 'primary' ? pinned : base[role]);
     }
-    expect(colorSchemeFromSeed(purple, { overrides: {} })).toBe(base);
-    expect(colorSchemeFromSeed(purple).primary).not.toBe(pinned);
+    expect(deriveColorScheme(purple, { overrides: {} })).toBe(base);
+    expect(deriveColorScheme(purple).primary).not.toBe(pinned);
   });
 
   test('an override for a role that does not exist says where the valid names are', () => {
     const overrides = { primery: purple } as Partial<Record<ColorRole, Color>>;
-    expect(() => colorSchemeFromSeed(purple, { overrides })).toThrow(/"primery".*colorRoles/);
+    expect(() => deriveColorScheme(purple, { overrides })).toThrow(/"primery".*colorRoles/);
   });
 
   const seeds = [0xff673ab7, 0xffff0000, 0xff0000ff, 0xffffeb3b, 0xff808080, 0xff000000];
@@ -83,7 +83,7 @@ describe('colorSchemeFromSeed', () => {
   test.each(cases)(
     'text stays legible: seed $seed, $brightness, $contrast contrast',
     ({ seed, brightness, contrast }) => {
-      const scheme = colorSchemeFromSeed(color(seed), { brightness, contrast });
+      const scheme = deriveColorScheme(color(seed), { brightness, contrast });
       for (const [foreground, background] of pairs) {
         const ratio = contrastRatio(scheme[foreground], scheme[background]);
         expect(ratio, `${foreground} on ${background}`).toBeGreaterThanOrEqual(minimum[contrast]);
@@ -92,7 +92,7 @@ describe('colorSchemeFromSeed', () => {
   );
 
   test('a purple seed gives a purple primary, and a lighter tint of it as inversePrimary', () => {
-    const scheme = colorSchemeFromSeed(purple);
+    const scheme = deriveColorScheme(purple);
     const seedHue = Hct.fromInt(purple).hue;
     const primary = Hct.fromInt(scheme.primary);
     const hueGap = Math.abs(((primary.hue - seedHue + 540) % 360) - 180);
@@ -103,7 +103,7 @@ describe('colorSchemeFromSeed', () => {
 
 describe('colorSchemeToCss', () => {
   test('each role becomes one --md-sys-color-<kebab-role> property with its CSS colour', () => {
-    const scheme = colorSchemeFromSeed(purple, { brightness: 'dark' });
+    const scheme = deriveColorScheme(purple, { brightness: 'dark' });
     const css = colorSchemeToCss(scheme);
     expect(Object.keys(css)).toHaveLength(colorRoles.length);
     expect(css['--md-sys-color-inverse-primary']).toBe(cssColor(scheme.inversePrimary));

@@ -40,7 +40,7 @@ function derive(seed: Color, brightness: Brightness, contrast: ContrastPreferenc
  * The tonal-spot scheme for a seed colour. Asking again with the same seed, brightness and
  * contrast returns the identical frozen object, so rebuilds can compare themes by identity.
  */
-export function colorSchemeFromSeed(seed: Color, options: SchemeOptions = {}): ColorScheme {
+export function deriveColorScheme(seed: Color, options: SchemeOptions = {}): ColorScheme {
   const base = derive(seed, options.brightness ?? 'light', options.contrast ?? 'standard');
   const pinned = Object.entries(options.overrides ?? {}).filter(([, c]) => c !== undefined);
   if (pinned.length === 0) return base;

@@ -17,8 +17,8 @@ export {
   type ContrastPreference,
   colorRoleProperty,
   colorRoles,
-  colorSchemeFromSeed,
   colorSchemeToCss,
+  deriveColorScheme,
   type SchemeOptions,
 } from './color-scheme';
 export {
@@ -33,9 +33,9 @@ export {
   textThemeToCss,
 } from './text-theme';
 export {
+  deriveTheme,
   type ThemeData,
   themeFromScheme,
-  themeFromSeed,
   themeRolesToCss,
   themeToCss,
 } from './theme-data';

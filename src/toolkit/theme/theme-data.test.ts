@@ -1,26 +1,26 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { blue, color, green, red } from './color';
-import { colorSchemeFromSeed } from './color-scheme';
+import { deriveColorScheme } from './color-scheme';
 import { defaultTextTheme, mergeTextStyle } from './text-theme';
-import { themeFromScheme, themeFromSeed, themeRolesToCss, themeToCss } from './theme-data';
+import { deriveTheme, themeFromScheme, themeRolesToCss, themeToCss } from './theme-data';
 import { fab, tooltip } from './tokens/components';
 
 const purple = color(0xff673ab7);
 
 describe('themes', () => {
   test('asking again for the same theme gives the identical frozen object and CSS', () => {
-    const theme = themeFromSeed(purple);
-    expect(themeFromSeed(purple, { brightness: 'light', contrast: 'standard' })).toBe(theme);
-    expect(themeFromScheme(colorSchemeFromSeed(purple), defaultTextTheme)).toBe(theme);
+    const theme = deriveTheme(purple);
+    expect(deriveTheme(purple, { brightness: 'light', contrast: 'standard' })).toBe(theme);
+    expect(themeFromScheme(deriveColorScheme(purple), defaultTextTheme)).toBe(theme);
     expect(Object.isFrozen(theme)).toBe(true);
     expect(themeRolesToCss(theme)).toBe(themeRolesToCss(theme));
-    const dark = themeFromSeed(purple, { brightness: 'dark' });
+    const dark = deriveTheme(purple, { brightness: 'dark' });
     expect(dark.brightness).toBe('dark');
     expect(themeToCss(dark)).not.toEqual(themeToCss(theme));
   });
 
   test('every var() a property refers to is defined by the same theme', () => {
-    const css = themeToCss(themeFromSeed(purple));
+    const css = themeToCss(deriveTheme(purple));
     const references = Object.values(css).flatMap((value) =>
       [...value.matchAll(/var\((--[a-z0-9-]+)\)/g)].map((match) => match[1]),
     );
@@ -36,7 +36,7 @@ describe('themeToCss in the browser', () => {
   test('widgets reading the properties get the theme colours, type and shadows', () => {
     const bodySmall = mergeTextStyle(defaultTextTheme.bodySmall, { fontWeight: 700 });
     const textTheme = { ...defaultTextTheme, bodySmall };
-    const theme = themeFromScheme(colorSchemeFromSeed(purple, { brightness: 'dark' }), textTheme);
+    const theme = themeFromScheme(deriveColorScheme(purple, { brightness: 'dark' }), textTheme);
     element = document.createElement('div');
     for (const [name, value] of Object.entries(themeToCss(theme))) {
       element.style.setProperty(name, value);

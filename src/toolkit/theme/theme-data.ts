@@ -2,8 +2,8 @@ import type { Brightness } from '../core/platform';
 import type { Color } from './color';
 import {
   type ColorScheme,
-  colorSchemeFromSeed,
   colorSchemeToCss,
+  deriveColorScheme,
   type SchemeOptions,
 } from './color-scheme';
 import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme';
@@ -43,9 +43,9 @@ export function themeFromScheme(
   return theme;
 }
 
-/** The theme grown from one seed colour with the default type scale; see `colorSchemeFromSeed`. */
-export function themeFromSeed(seed: Color, options?: SchemeOptions): ThemeData {
-  return themeFromScheme(colorSchemeFromSeed(seed, options));
+/** The theme grown from one seed colour with the default type scale; see `deriveColorScheme`. */
+export function deriveTheme(seed: Color, options?: SchemeOptions): ThemeData {
+  return themeFromScheme(deriveColorScheme(seed, options));
 }
 
 const themeCss = new WeakMap<ThemeData, Readonly<Record<string, string>>>();

@@ -1,25 +1,25 @@
 import { type BuildContext, type Built, type Key, markup, StatelessView, type View } from '../core';
 import './layout.css';
 
-/** Where children sit along the column, top to bottom; `start` is the top. */
-export type MainAxisAlignment =
+/** How children are placed along the column, top to bottom; `start` is the top. */
+export type ColumnJustify =
   'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
 /** Where each child sits across the column; `start` follows the text direction. */
-export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+export type ColumnAlign = 'start' | 'center' | 'end' | 'stretch';
 
-/** Whether the column takes all the height it may (`max`) or only what its children need. */
-export type MainAxisSize = 'min' | 'max';
+/** Whether the column takes all the height it may (`fill`) or only what its children need (`fit`). */
+export type ColumnHeight = 'fill' | 'fit';
 
 /** Options of a column; the defaults put children at the top, centred across, using all height. */
 export interface ColumnOptions {
-  readonly mainAxisAlignment?: MainAxisAlignment;
-  readonly crossAxisAlignment?: CrossAxisAlignment;
-  readonly mainAxisSize?: MainAxisSize;
+  readonly justify?: ColumnJustify;
+  readonly align?: ColumnAlign;
+  readonly height?: ColumnHeight;
   readonly key?: Key;
 }
 
-const justify: Record<MainAxisAlignment, string> = {
+const justifyContent: Record<ColumnJustify, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
@@ -28,7 +28,7 @@ const justify: Record<MainAxisAlignment, string> = {
   spaceEvenly: 'space-evenly',
 };
 
-const align: Record<CrossAxisAlignment, string> = {
+const alignItems: Record<ColumnAlign, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
@@ -45,18 +45,14 @@ export class Column extends StatelessView {
   }
 
   build(_context: BuildContext): Built {
-    const {
-      mainAxisAlignment = 'start',
-      crossAxisAlignment = 'center',
-      mainAxisSize = 'max',
-    } = this.options;
+    const { justify = 'start', align = 'center', height = 'fill' } = this.options;
     return markup(
       'div',
       {
-        class: mainAxisSize === 'max' ? 'k-column k-column--max' : 'k-column',
+        class: height === 'fill' ? 'k-column k-column--fill' : 'k-column',
         style: {
-          justifyContent: justify[mainAxisAlignment],
-          alignItems: align[crossAxisAlignment],
+          justifyContent: justifyContent[justify],
+          alignItems: alignItems[align],
         },
       },
       this.children,

@@ -1,6 +1,6 @@
 import { type BuildContext, type Built, type Key, StatelessView } from '../core';
+import type { IconGlyph } from './glyphs';
 import { Icon } from './icon';
-import type { IconGlyph } from './icons';
 import { Pressable } from './pressable/pressable';
 import { Tooltip } from './tooltip/tooltip';
 import './icon-button.css';

@@ -1,7 +1,7 @@
 import { type BuildContext, type Built, type Key, markup, StatelessView } from '../core';
 import { icon } from '../theme';
-import { cssPaint, IconTheme, type Paint } from './icon-theme';
-import type { IconGlyph } from './icons';
+import type { IconGlyph } from './glyphs';
+import { cssPaint, IconStyleScope, type Paint } from './icon-style';
 import './layout.css';
 
 /** Options of an icon; without a label it is decoration, hidden from assistive technology. */
@@ -23,7 +23,7 @@ export class Icon extends StatelessView {
   }
 
   build(context: BuildContext): Built {
-    const inherited = IconTheme.of(context);
+    const inherited = IconStyleScope.at(context);
     const size = this.options.size ?? inherited.size ?? icon.size;
     const paint = this.options.color ?? inherited.color;
     const { label } = this.options;

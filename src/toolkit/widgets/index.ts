@@ -1,7 +1,7 @@
 export {
   AppShell,
   type AppShellOptions,
-  type NavigationObserver,
+  type NavigationListener,
   type RouteBuilder,
   type RouteInfo,
 } from './app-shell/app-shell';
@@ -16,20 +16,20 @@ export type { ThemeAnimation } from './app-shell/theme-transition';
 export { Center } from './center';
 export {
   Column,
+  type ColumnAlign,
+  type ColumnHeight,
+  type ColumnJustify,
   type ColumnOptions,
-  type CrossAxisAlignment,
-  type MainAxisAlignment,
-  type MainAxisSize,
 } from './column';
-export { DefaultTextStyle } from './default-text-style';
 export { FloatingActionButton, type FloatingActionButtonOptions } from './fab/fab';
+export { Glyphs, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonOptions } from './icon-button';
-export { cssPaint, IconTheme, type IconThemeData, type Paint } from './icon-theme';
-export { type IconGlyph, Icons } from './icons';
+export { cssPaint, type IconStyle, IconStyleScope, type Paint } from './icon-style';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
-export { runApp } from './run-app';
+export { launchApp } from './run-app';
 export { Text, type TextOptions } from './text';
+export { TextStyleScope } from './text-style-scope';
 export { Theme, ThemeScope } from './theme';
 export {
   type ToolkitStrings,

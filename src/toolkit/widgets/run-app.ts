@@ -17,6 +17,6 @@ function textFaceReady(ms: number): Promise<unknown> {
  * Runs an app on the page, as `startApp` does, holding the first frame back briefly until the
  * text face is ready so the first frame shows the real font and does not jump.
  */
-export function runApp(root: View): App {
+export function launchApp(root: View): App {
   return startApp(root, { firstFrameAfter: textFaceReady(fontWaitMs) });
 }

@@ -1,6 +1,6 @@
 import { type BuildContext, type Built, type Key, markup, StatelessView } from '../core';
 import { mergeTextStyle, type TextStyle, textStyleToCss } from '../theme';
-import { DefaultTextStyle } from './default-text-style';
+import { TextStyleScope } from './text-style-scope';
 import './layout.css';
 
 /** Options of a run of text. */
@@ -39,7 +39,7 @@ export class Text extends StatelessView {
   }
 
   build(context: BuildContext): Built {
-    const css = cssFor(DefaultTextStyle.of(context), this.options.style);
+    const css = cssFor(TextStyleScope.at(context), this.options.style);
     return markup('span', { class: 'k-text', style: css }, this.data);
   }
 }

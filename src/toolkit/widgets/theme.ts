@@ -6,7 +6,7 @@ import {
   StatelessView,
   type View,
 } from '../core';
-import { baselineSeed, type ThemeData, themeFromSeed, themeRolesToCss } from '../theme';
+import { baselineSeed, deriveTheme, type ThemeData, themeRolesToCss } from '../theme';
 import './layout.css';
 import './tokens.css';
 
@@ -14,7 +14,7 @@ import './tokens.css';
 export class ThemeScope extends InheritedView<ThemeData> {}
 
 /**
- * Puts a theme in force for a subtree: widgets below read it with `Theme.of(context)`, and the
+ * Puts a theme in force for a subtree: widgets below read it with `Theme.at(context)`, and the
  * style sheets below see its colours and type scale as CSS custom properties.
  */
 export class Theme extends StatelessView {
@@ -26,8 +26,8 @@ export class Theme extends StatelessView {
   }
 
   /** The theme in force at `context`, or a baseline theme when none was put in force. */
-  static of(context: BuildContext): ThemeData {
-    return context.dependOn(ThemeScope)?.data ?? themeFromSeed(baselineSeed);
+  static at(context: BuildContext): ThemeData {
+    return context.inherit(ThemeScope)?.data ?? deriveTheme(baselineSeed);
   }
 
   build(_context: BuildContext): Built {

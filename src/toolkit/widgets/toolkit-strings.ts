@@ -29,7 +29,7 @@ export function toolkitStringsFor(locale: Locale): ToolkitStrings {
 /** Hands the toolkit's texts for the locale in force down the tree. */
 export class ToolkitStringsScope extends InheritedView<ToolkitStrings> {
   /** The toolkit's texts at `context`; United States English without an application shell. */
-  static of(context: BuildContext): ToolkitStrings {
-    return context.dependOn(ToolkitStringsScope)?.data ?? englishUS;
+  static at(context: BuildContext): ToolkitStrings {
+    return context.inherit(ToolkitStringsScope)?.data ?? englishUS;
   }
 }

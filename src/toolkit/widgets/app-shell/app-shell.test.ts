@@ -8,17 +8,17 @@ import {
   StatelessView,
 } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { color, cssColor, themeFromSeed } from '../../theme';
+import { color, cssColor, deriveTheme } from '../../theme';
 import { PageFrame } from '../page-frame/page-frame';
 import { TopAppBar } from '../top-app-bar/top-app-bar';
 import { AppShell, type AppShellOptions } from './app-shell';
 
-const theme = themeFromSeed(color(0xff00639b));
+const theme = deriveTheme(color(0xff00639b));
 
 /** A page with a back button, whose tooltip is one of the toolkit's own texts. */
 class Page extends StatelessView {
   build(context: BuildContext): Built {
-    const { locale, direction } = LocaleScope.of(context);
+    const { locale, direction } = LocaleScope.at(context);
     return new PageFrame({
       appBar: new TopAppBar({ onBack: () => {} }),
       body: new (class extends StatelessView {
@@ -74,12 +74,12 @@ describe('AppShell', () => {
   });
 
   it('tells navigation observers about the home page once', () => {
-    const didPush = vi.fn();
-    mount({ navigatorObservers: [{ didPush }] }, ['en-US']);
+    const pageShown = vi.fn();
+    mount({ navigationListeners: [{ pageShown }] }, ['en-US']);
     tester.platform.set({ width: 800 });
     tester.pump();
-    expect(didPush).toHaveBeenCalledTimes(1);
-    expect(didPush).toHaveBeenCalledWith({ name: '/' }, null);
+    expect(pageShown).toHaveBeenCalledTimes(1);
+    expect(pageShown).toHaveBeenCalledWith({ name: '/' }, null);
   });
 
   it('shows the "/" route when no home is given, and says what is missing when neither is', () => {

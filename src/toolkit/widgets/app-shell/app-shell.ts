@@ -32,8 +32,8 @@ export interface RouteInfo {
 }
 
 /** Told when the shell shows a page, for analytics or logging of navigation. */
-export interface NavigationObserver {
-  didPush?(route: RouteInfo, previous: RouteInfo | null): void;
+export interface NavigationListener {
+  pageShown?(route: RouteInfo, previous: RouteInfo | null): void;
 }
 
 /** How the application frame is set up; everything but title and theme has a default. */
@@ -52,7 +52,7 @@ export interface AppShellOptions {
   /** The first page; when absent, the '/' route is. */
   readonly home?: View;
   readonly routes?: Readonly<Record<string, RouteBuilder>>;
-  readonly navigatorObservers?: readonly NavigationObserver[];
+  readonly navigationListeners?: readonly NavigationListener[];
   /** The locales the app is written for; the platform's is resolved against them. Default en-US. */
   readonly supportedLocales?: readonly Locale[];
 }
@@ -81,15 +81,15 @@ class AppShellState extends State<AppShell> {
   private styles = new WeakMap<ThemeData, { key: string; style: Record<string, string> }>();
 
   override initState(): void {
-    const { navigatorObservers = [] } = this.view.options;
-    scheduler.addPostFrameCallback(() => {
-      for (const observer of navigatorObservers) observer.didPush?.(homeRoute, null);
+    const { navigationListeners = [] } = this.view.options;
+    scheduler.afterFrame(() => {
+      for (const observer of navigationListeners) observer.pageShown?.(homeRoute, null);
     });
   }
 
   build(context: BuildContext): Built {
     const { options } = this.view;
-    const platform = PlatformScope.of(context);
+    const platform = PlatformScope.at(context);
     const theme = selectTheme(options, {
       mode: options.themeMode ?? 'system',
       platformBrightness: platform.brightness,
@@ -136,7 +136,7 @@ class AppShellState extends State<AppShell> {
       return;
     }
     this.label = label;
-    scheduler.addPostFrameCallback(() => applyDocumentLabel(label));
+    scheduler.afterFrame(() => applyDocumentLabel(label));
   }
 
   /** The shell's style: the theme's custom properties and the transition between themes. */

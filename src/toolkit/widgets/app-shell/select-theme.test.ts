@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { color, themeFromSeed } from '../../theme';
+import { color, deriveTheme } from '../../theme';
 import { selectTheme, type ThemeSet } from './select-theme';
 
 const seed = color(0xff673ab7);
-const light = themeFromSeed(seed);
-const dark = themeFromSeed(seed, { brightness: 'dark' });
-const hcLight = themeFromSeed(seed, { contrast: 'high' });
-const hcDark = themeFromSeed(seed, { brightness: 'dark', contrast: 'high' });
+const light = deriveTheme(seed);
+const dark = deriveTheme(seed, { brightness: 'dark' });
+const hcLight = deriveTheme(seed, { contrast: 'high' });
+const hcDark = deriveTheme(seed, { brightness: 'dark', contrast: 'high' });
 const names = new Map([
   [light, 'light'],
   [dark, 'dark'],

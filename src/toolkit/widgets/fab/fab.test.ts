@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type Built, State, StatefulView } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
+import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
-import { Icons } from '../icons';
 import { FloatingActionButton } from './fab';
 
 /** A button that counts its presses, or a disabled one when `enabled` is false. */
@@ -22,7 +22,7 @@ class CounterState extends State<Counter> {
     return new FloatingActionButton({
       tooltip: 'Increment',
       onPressed: this.view.enabled ? () => this.setState(() => this.presses++) : undefined,
-      child: new Icon(Icons.add),
+      child: new Icon(Glyphs.add),
     });
   }
 }

@@ -8,7 +8,7 @@ import {
   StatefulView,
   type View,
 } from '../../core';
-import { DefaultTextStyle } from '../default-text-style';
+import { TextStyleScope } from '../text-style-scope';
 import { Theme } from '../theme';
 import './page-frame.css';
 
@@ -45,7 +45,7 @@ class PageFrameState extends State<PageFrame> {
 
   build(context: BuildContext): Built {
     const { appBar, body, floatingActionButton } = this.view.options;
-    const { direction } = LocaleScope.of(context);
+    const { direction } = LocaleScope.at(context);
     return markup(
       'div',
       {
@@ -57,7 +57,7 @@ class PageFrameState extends State<PageFrame> {
       markup(
         'main',
         { class: 'k-page-frame__body', onScroll: this.onScroll },
-        body ? new DefaultTextStyle(Theme.of(context).textTheme.bodyMedium, body) : null,
+        body ? new TextStyleScope(Theme.at(context).textTheme.bodyMedium, body) : null,
       ),
       floatingActionButton
         ? markup('div', { class: 'k-page-frame__fab' }, floatingActionButton)

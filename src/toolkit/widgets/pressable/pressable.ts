@@ -6,7 +6,7 @@ import {
   StatelessView,
   type View,
 } from '../../core';
-import { IconTheme, type IconThemeData } from '../icon-theme';
+import { type IconStyle, IconStyleScope } from '../icon-style';
 import './pressable.css';
 
 /** What a pressable surface is and does; buttons fill it in with their own look. */
@@ -16,7 +16,7 @@ export interface PressableOptions {
   /** Called on a press; without it the button is disabled. */
   readonly onPressed?: (() => void) | undefined;
   /** How the icon inside is drawn. */
-  readonly icon: IconThemeData;
+  readonly icon: IconStyle;
   readonly child: View;
   readonly key?: Key;
 }
@@ -53,7 +53,7 @@ export class Pressable extends StatelessView {
       },
       markup('span', { class: 'k-pressable__state-layer', 'aria-hidden': 'true' }),
       markup('span', { class: 'k-pressable__ripple', 'aria-hidden': 'true' }),
-      new IconTheme(icon, child),
+      new IconStyleScope(icon, child),
     );
   }
 }

@@ -107,7 +107,7 @@ class TooltipState extends State<Tooltip> {
     this.setState(() => {
       this.phase = 'measuring';
     });
-    scheduler.addPostFrameCallback(this.place);
+    scheduler.afterFrame(this.place);
   }
 
   /** Hides the tooltip now. */

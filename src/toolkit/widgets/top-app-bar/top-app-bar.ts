@@ -6,10 +6,10 @@ import {
   StatelessView,
   type View,
 } from '../../core';
-import { DefaultTextStyle } from '../default-text-style';
+import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
-import { cssPaint, type Paint } from '../icon-theme';
-import { Icons } from '../icons';
+import { cssPaint, type Paint } from '../icon-style';
+import { TextStyleScope } from '../text-style-scope';
 import { Theme } from '../theme';
 import { ToolkitStringsScope } from '../toolkit-strings';
 import './top-app-bar.css';
@@ -39,11 +39,11 @@ export class TopAppBar extends StatelessView {
 
   build(context: BuildContext): Built {
     const { title, backgroundColor, onBack, onOpenDrawer } = this.options;
-    const strings = ToolkitStringsScope.of(context);
+    const strings = ToolkitStringsScope.at(context);
     const leading = onBack
-      ? new IconButton(Icons.arrowBack, { tooltip: strings.backButtonTooltip, onPressed: onBack })
+      ? new IconButton(Glyphs.arrowBack, { tooltip: strings.backButtonTooltip, onPressed: onBack })
       : onOpenDrawer
-        ? new IconButton(Icons.menu, { tooltip: strings.openMenuTooltip, onPressed: onOpenDrawer })
+        ? new IconButton(Glyphs.menu, { tooltip: strings.openMenuTooltip, onPressed: onOpenDrawer })
         : null;
     return markup(
       'header',
@@ -57,7 +57,7 @@ export class TopAppBar extends StatelessView {
         ? markup(
             'h1',
             { class: 'k-top-app-bar__title' },
-            new DefaultTextStyle(Theme.of(context).textTheme.titleLarge, title),
+            new TextStyleScope(Theme.at(context).textTheme.titleLarge, title),
           )
         : null,
     );

@@ -22,7 +22,7 @@ function glyph(name: string, svg: string): IconGlyph {
  * The glyphs the toolkit ships, drawn inline so they show with the first frame and need no icon
  * font. Only glyphs named here reach the bundle; add one line per glyph a program needs.
  */
-export const Icons = Object.freeze({
+export const Glyphs = Object.freeze({
   add: glyph('add', addSvg),
   arrowBack: glyph('arrow_back', arrowBackSvg),
   menu: glyph('menu', menuSvg),

@@ -10,18 +10,18 @@ export function cssPaint(paint: Paint): string {
 }
 
 /** How icons below a point are drawn; a button sets it for the icon it holds. */
-export interface IconThemeData {
+export interface IconStyle {
   readonly color?: Paint;
   /** The glyph's square size in px. */
   readonly size?: number;
 }
 
-const defaults: IconThemeData = { size: icon.size };
+const defaults: IconStyle = { size: icon.size };
 
 /** Hands the icon colour and size down to the icons below. */
-export class IconTheme extends InheritedView<IconThemeData> {
+export class IconStyleScope extends InheritedView<IconStyle> {
   /** The icon theme at `context`; without one, icons take the text colour at 24 px. */
-  static of(context: BuildContext): IconThemeData {
-    return context.dependOn(IconTheme)?.data ?? defaults;
+  static at(context: BuildContext): IconStyle {
+    return context.inherit(IconStyleScope)?.data ?? defaults;
   }
 }

@@ -6,9 +6,9 @@ import { Theme } from './theme';
  * The text style that `Text` starts from below this point; the page frame sets body medium in
  * the on-surface colour, the app bar its title style.
  */
-export class DefaultTextStyle extends InheritedView<TextStyle> {
+export class TextStyleScope extends InheritedView<TextStyle> {
   /** The default text style at `context`: the nearest one set, else the theme's body medium. */
-  static of(context: BuildContext): TextStyle {
-    return context.dependOn(DefaultTextStyle)?.data ?? Theme.of(context).textTheme.bodyMedium;
+  static at(context: BuildContext): TextStyle {
+    return context.inherit(TextStyleScope)?.data ?? Theme.at(context).textTheme.bodyMedium;
   }
 }
