@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { color, deriveColorScheme, themeFromScheme, themeToCss } from '../../src/toolkit/theme';
+import { color, deriveColorScheme, themeFromScheme } from '../../src/toolkit/theme';
+import { themeToCss } from '../../src/toolkit/theme/theme-data';
 
 /** The seed the app grows its theme from (see src/main.ts). */
 const seed = color(0xff673ab7);

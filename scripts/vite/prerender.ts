@@ -38,9 +38,9 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
       });
       try {
         const program = await server.ssrLoadModule(options.module);
-        const { renderFirstFrame } = await server.ssrLoadModule('/src/toolkit/core/prerender.ts');
+        const { renderFirstFrame } = await server.ssrLoadModule('/src/toolkit/web/first-frame.ts');
         const { earlyPressScript } = await server.ssrLoadModule(
-          '/src/toolkit/core/early-presses.ts',
+          '/src/toolkit/web/early-presses.ts',
         );
         markup = renderFirstFrame(options.root(program), options.platform);
         script = earlyPressScript;

@@ -1,3 +1,4 @@
+/** The toolkit's core: views, states, the build context, inherited data, frames and errors. */
 export type { BuildContext } from './build-context';
 export { InheritedView } from './inherited-view';
 export {
@@ -7,7 +8,7 @@ export {
   languageTag,
   type TextDirection,
 } from './locale';
-export { type MarkupChild, markup } from './markup';
+export { type DataAttributes, type MarkupChild, markup } from './markup';
 export {
   type Brightness,
   browserPlatform,
@@ -16,7 +17,7 @@ export {
   type PlatformSource,
 } from './platform';
 export { reportError } from './report-error';
-export { type FrameCallback, scheduler } from './scheduler';
+export { type FrameCallback, type Scheduler, scheduler } from './scheduler';
 export { type App, type StartOptions, startApp } from './start-app';
 export { State } from './state';
 export {

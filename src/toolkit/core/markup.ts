@@ -1,5 +1,5 @@
 import { type ComponentChild, h, type JSX } from 'preact';
-import { toMarkup } from './element';
+import { toMarkup } from './element/to-markup';
 import { type Markup, View } from './view';
 
 /** A child of markup: a view, text, other markup, or nothing. */

@@ -1,4 +1,3 @@
-import type { BuildContext } from './build-context';
 import { browserFrameSource, type FrameSource } from './frame-source';
 import { reportError } from './report-error';
 
@@ -19,9 +18,6 @@ const maxPassesPerFrame = 100;
  * runs in the same frame, so a measure-then-adjust step never shows an intermediate state.
  */
 export class FrameScheduler {
-  /** The view whose build is running, or null; state changes are refused while it is set. */
-  currentBuild: BuildContext | null = null;
-
   private source: FrameSource = browserFrameSource;
   private rebuild: (() => void) | null = null;
   private frameCallbacks: FrameCallback[] = [];
@@ -41,12 +37,7 @@ export class FrameScheduler {
     return previous;
   }
 
-  /** The current time in milliseconds on the frame clock. */
-  now(): number {
-    return this.source.now();
-  }
-
-  /** @internal Drops every pending frame, rebuild and callback; for rendering outside a page. */
+  /** Drops every pending frame, rebuild and callback; for rendering outside a page. */
   discardPending(): void {
     this.rebuild = null;
     this.frameCallbacks = [];
@@ -80,27 +71,15 @@ export class FrameScheduler {
     });
   }
 
-  /** @internal Receives the reconciler's flush of its dirty views; the toolkit calls it. */
+  /** Receives the reconciler's flush of its dirty views; the toolkit calls it. */
   requestRebuild(flush: () => void): void {
     this.rebuild = flush;
     this.ensureFrame();
   }
 
-  /** @internal Notes a view marked for rebuilding, so a rebuild loop can name its suspects. */
+  /** Notes a view marked for rebuilding, so a rebuild loop can name its suspects. */
   noteMarked(viewName: string): void {
     if (this.passes > maxPassesPerFrame - 3) this.loopSuspects.add(viewName);
-  }
-
-  /** @internal Begins one view's build; returns the build that was running, to restore after. */
-  beginBuild(context: BuildContext): BuildContext | null {
-    const outer = this.currentBuild;
-    this.currentBuild = context;
-    return outer;
-  }
-
-  /** @internal Ends one view's build. */
-  endBuild(outer: BuildContext | null): void {
-    this.currentBuild = outer;
   }
 
   private hasWork(): boolean {
@@ -184,4 +163,16 @@ function runAll(callbacks: readonly FrameCallback[], time: number): void {
 }
 
 /** The one scheduler of the page: all roots share its frames. */
-export const scheduler = new FrameScheduler();
+export const frameScheduler = new FrameScheduler();
+
+/** What programs and widgets may ask of the frame scheduler. */
+export type Scheduler = Pick<
+  FrameScheduler,
+  'requestFrame' | 'afterFrame' | 'after' | 'whenRebuilt'
+>;
+
+/**
+ * The frame scheduler, as programs and widgets use it: work at the next frame or after its
+ * rebuilds, timers on the frame clock, and a promise for the next rebuild.
+ */
+export const scheduler: Scheduler = frameScheduler;

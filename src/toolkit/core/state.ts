@@ -1,7 +1,11 @@
 import type { BuildContext } from './build-context';
-import type { ViewElement } from './element';
-import { scheduler } from './scheduler';
+import { buildPhase } from './build-phase';
+import type { ViewElement } from './element/view-element';
 import type { Built, StatefulView } from './view';
+
+// The toolkit's own hold on a state, kept off its public surface: set by the class itself.
+let attach: (state: State, element: ViewElement) => void;
+let detach: (state: State) => void;
 
 /**
  * The mutable companion of a stateful view; it outlives the descriptions of its view.
@@ -10,8 +14,17 @@ import type { Built, StatefulView } from './view';
  * place in the tree. Fields change only inside `setState`, which schedules the rebuild.
  */
 export abstract class State<V extends StatefulView = StatefulView> {
-  private element: ViewElement | null = null;
-  private disposed = false;
+  #element: ViewElement | null = null;
+  #disposed = false;
+
+  static {
+    attach = (state, element) => {
+      state.#element = element;
+    };
+    detach = (state) => {
+      state.#disposed = true;
+    };
+  }
 
   /** The current description of this state's view; replaced when a parent rebuilds. */
   get view(): V {
@@ -25,7 +38,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
 
   /** True from the first build until dispose. */
   get mounted(): boolean {
-    return this.element !== null && !this.disposed;
+    return this.#element !== null && !this.#disposed;
   }
 
   /** Called once, before the first build; `view` and `context` are available. */
@@ -47,19 +60,19 @@ export abstract class State<V extends StatefulView = StatefulView> {
    * one rebuild. If `change` throws, nothing is scheduled and the error reaches the caller.
    */
   protected setState(change: () => void): void {
-    if (this.disposed) {
+    if (this.#disposed) {
       throw new Error(
         `setState() called on the state of ${this.viewName()} after dispose(). ` +
           'Cancel timers and listeners in dispose(), or check `mounted` before calling setState().',
       );
     }
-    if (this.element === null) {
+    if (this.#element === null) {
       throw new Error(
         `setState() called on the state of ${this.viewName()} before it was mounted. ` +
           'Set initial values directly in field initialisers or in initState().',
       );
     }
-    const building = scheduler.currentBuild;
+    const building = buildPhase.current;
     if (building !== null) {
       throw new Error(
         `setState() called on the state of ${this.viewName()} while ${building.view.constructor.name} ` +
@@ -68,29 +81,29 @@ export abstract class State<V extends StatefulView = StatefulView> {
       );
     }
     change();
-    this.element.scheduleRebuild();
-  }
-
-  /** @internal Links the state to its place in the tree; called by the toolkit only. */
-  attach(element: ViewElement): void {
-    this.element = element;
-  }
-
-  /** @internal Ends the state's life; called by the toolkit only. */
-  detach(): void {
-    this.disposed = true;
+    this.#element.scheduleRebuild();
   }
 
   private attached(): ViewElement {
-    if (this.element === null) {
+    if (this.#element === null) {
       throw new Error(
         'This state is not in the tree yet: read `view` and `context` from initState() or build() on.',
       );
     }
-    return this.element;
+    return this.#element;
   }
 
   private viewName(): string {
-    return this.element?.view.constructor.name ?? this.constructor.name;
+    return this.#element?.view.constructor.name ?? this.constructor.name;
   }
+}
+
+/** Links a new state to its place in the tree, before its `initState`. */
+export function attachState(state: State, element: ViewElement): void {
+  attach(state, element);
+}
+
+/** Ends a state's life, after its `dispose`: from then on `setState` is refused. */
+export function detachState(state: State): void {
+  detach(state);
 }

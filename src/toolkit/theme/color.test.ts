@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { alpha, blue, color, cssColor, green, lerpColor, red, withAlpha } from './color';
+import { alpha, blue, color, cssColor, green, red } from './color';
 
 describe('color', () => {
   test.each([
@@ -24,22 +24,5 @@ describe('color', () => {
   test('channels read back what was packed, with alpha in the top byte', () => {
     const c = color(0x80123456);
     expect([alpha(c), red(c), green(c), blue(c)]).toEqual([0x80, 0x12, 0x34, 0x56]);
-  });
-
-  test('withAlpha changes the opacity only, and refuses opacities outside 0..1', () => {
-    const half = withAlpha(color(0xff673ab7), 0.5);
-    expect(half).toBe(0x80673ab7);
-    expect(() => withAlpha(half, 1.2)).toThrow(/opacity in 0\.\.1, got 1.2/);
-  });
-
-  test.each([
-    [0xff000000, 0xffffffff, 0, 0xff000000],
-    [0xff000000, 0xffffffff, 0.5, 0xff808080],
-    [0xff000000, 0xffffffff, 1, 0xffffffff],
-    [0xff000000, 0x00000000, 0.5, 0x80000000],
-    [0xff000000, 0xffffffff, -0.5, 0xff000000],
-    [0xff000000, 0xffffffff, 2, 0xffffffff],
-  ])('lerpColor(0x%s, 0x%s, %s) mixes each channel, clamping t to 0..1', (a, b, t, expected) => {
-    expect(lerpColor(color(a), color(b), t)).toBe(expected);
   });
 });

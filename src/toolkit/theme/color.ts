@@ -48,27 +48,3 @@ export function cssColor(c: Color): string {
   if (a === 255) return `#${hex2(red(c))}${hex2(green(c))}${hex2(blue(c))}`;
   return `rgb(${red(c)} ${green(c)} ${blue(c)} / ${Number((a / 255).toFixed(3))})`;
 }
-
-/** The same colour at another opacity (0..1), e.g. for state layers and scrims. */
-export function withAlpha(c: Color, opacity: number): Color {
-  if (!(opacity >= 0 && opacity <= 1)) {
-    throw new RangeError(`withAlpha() expects an opacity in 0..1, got ${opacity}`);
-  }
-  return (Math.round(opacity * 255) * 2 ** 24 + (c & 0xffffff)) as Color;
-}
-
-/**
- * The colour a fraction `t` of the way from `a` to `b`, channel by channel, for animating
- * between themes. `t` is clamped to 0..1 so overshooting easing curves stay in gamut.
- */
-export function lerpColor(a: Color, b: Color, t: number): Color {
-  if (!Number.isFinite(t)) throw new RangeError(`lerpColor() expects a finite t, got ${t}`);
-  const f = Math.min(1, Math.max(0, t));
-  let argb = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const from = (a >>> shift) & 0xff;
-    const to = (b >>> shift) & 0xff;
-    argb += Math.round(from + (to - from) * f) * 2 ** shift;
-  }
-  return argb as Color;
-}

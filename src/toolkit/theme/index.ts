@@ -1,23 +1,14 @@
-/** The theme layer: colours, type scale and design tokens as plain data and pure functions. */
-
-export {
-  alpha,
-  blue,
-  type Color,
-  color,
-  cssColor,
-  green,
-  lerpColor,
-  red,
-  withAlpha,
-} from './color';
+/**
+ * The theme layer: colours, type scale and design tokens as plain data and pure functions.
+ * What turns tokens into style sheets at build time is imported from `tokens/to-css` directly.
+ */
+export { alpha, blue, type Color, color, cssColor, green, red } from './color';
 export {
   type ColorRole,
   type ColorScheme,
   type ContrastPreference,
   colorRoleProperty,
   colorRoles,
-  colorSchemeToCss,
   deriveColorScheme,
   type SchemeOptions,
 } from './color-scheme';
@@ -30,17 +21,9 @@ export {
   type TextTheme,
   textStyleNames,
   textStyleToCss,
-  textThemeToCss,
 } from './text-theme';
+export { deriveTheme, type ThemeData, themeFromScheme, themeRolesToCss } from './theme-data';
 export {
-  deriveTheme,
-  type ThemeData,
-  themeFromScheme,
-  themeRolesToCss,
-  themeToCss,
-} from './theme-data';
-export {
-  componentTokenSets,
   fab,
   focusRing,
   icon,
@@ -60,4 +43,3 @@ export {
   shape,
   stateLayerOpacity,
 } from './tokens/system';
-export { themedSelectors, tokensStyleSheet, tokensToCss } from './tokens/to-css';

@@ -27,7 +27,6 @@ export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonOptions } from './icon-button';
 export { cssPaint, type IconStyle, IconStyleScope, type Paint } from './icon-style';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
-export { launchApp } from './run-app';
 export { Text, type TextOptions } from './text';
 export { TextStyleScope } from './text-style-scope';
 export { Theme, ThemeScope } from './theme';

@@ -1,3 +1,7 @@
+/**
+ * The test harness: mount a view with hand-driven frames and time (`mountForTest`), find what it
+ * shows the way a person or assistive technology would, and press, hover and type on it.
+ */
 export { FakePlatform, testPlatformDefaults } from './fake-platform';
 export { frameMs } from './manual-frame-source';
 export { mountForTest, type PointerKind, Tester } from './tester';

@@ -1,7 +1,8 @@
-import { type ElementObserver, observeElements, type ViewElement } from '../element';
+import { type ElementObserver, observeElements } from '../element/element-observer';
+import type { ViewElement } from '../element/view-element';
 import type { FrameSource } from '../frame-source';
 import type { PlatformData } from '../platform';
-import { scheduler } from '../scheduler';
+import { frameScheduler } from '../scheduler';
 import { type App, startApp } from '../start-app';
 import type { StatefulView, View, ViewType } from '../view';
 import { FakePlatform } from './fake-platform';
@@ -30,7 +31,7 @@ export class Tester {
     this.container = document.createElement('div');
     document.body.append(this.container);
     this.platform = new FakePlatform(platform);
-    this.previousSource = scheduler.useFrameSource(this.clock);
+    this.previousSource = frameScheduler.useFrameSource(this.clock);
     this.previousObserver = observeElements({
       mounted: (element) => this.elements.add(element),
       unmounted: (element) => this.elements.delete(element),
@@ -145,7 +146,7 @@ export class Tester {
     this.app.unmount();
     this.container.remove();
     observeElements(this.previousObserver);
-    scheduler.useFrameSource(this.previousSource);
+    frameScheduler.useFrameSource(this.previousSource);
   }
 
   /** `target` and its ancestors inside the container, innermost first. */

@@ -1,0 +1,22 @@
+import type { BuildContext } from './build-context';
+
+/**
+ * Which view is building right now, if any. State changes are refused while a build runs, and
+ * a build may run inside another (a parent's build never does, but rendering to a string can).
+ */
+export const buildPhase = {
+  /** The place whose build is running, or null. */
+  current: null as BuildContext | null,
+
+  /** Begins one place's build; returns the build that was running, to restore after. */
+  begin(context: BuildContext): BuildContext | null {
+    const outer = this.current;
+    this.current = context;
+    return outer;
+  },
+
+  /** Ends one place's build, restoring the one that was running before it. */
+  end(outer: BuildContext | null): void {
+    this.current = outer;
+  },
+};
