@@ -1,4 +1,4 @@
-import { type ComponentChild, h, type JSX } from 'preact';
+import { type ComponentChild, h, isValidElement, type JSX } from 'preact';
 import { toMarkup } from './element/to-markup';
 import { type Markup, View } from './view';
 
@@ -23,8 +23,31 @@ export function markup<T extends keyof JSX.IntrinsicElements>(
   return h(tag, props as Record<string, unknown> | null, ...children.map(toChild));
 }
 
+/**
+ * A child as the reconciler takes it. Anything else would be dropped without a word or fail
+ * only when written to the page, so it is refused here, inside the build that made it.
+ */
 function toChild(child: MarkupChild): ComponentChild {
   if (child instanceof View) return toMarkup(child);
   if (Array.isArray(child)) return child.map(toChild);
-  return child as ComponentChild;
+  switch (typeof child) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return child;
+    case 'bigint':
+      return child.toString();
+    default:
+      if (child === null || isValidElement(child)) return child as ComponentChild;
+      throw new TypeError(
+        `markup() got a child it cannot show (${describe(child)}): give it a view, text, a ` +
+          'number, other markup, or null.',
+      );
+  }
+}
+
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return `an object of type ${value.constructor?.name ?? 'null-prototype'}`;
 }

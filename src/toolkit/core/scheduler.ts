@@ -27,6 +27,8 @@ export class FrameScheduler {
   private inFrame = false;
   private passes = 0;
   private loopSuspects = new Set<string>();
+  /** A loop was reported and has gone on in every frame since; it is not reported again. */
+  private loopReported = false;
 
   /** Swaps where frames and time come from, returning the previous source; for test harnesses. */
   useFrameSource(source: FrameSource): FrameSource {
@@ -105,11 +107,13 @@ export class FrameScheduler {
     this.frameRequested = false;
     this.inFrame = true;
     this.passes = 0;
+    let stopped = false;
     try {
       runAll(this.takeFrameCallbacks(), time);
       while (this.rebuild !== null || this.postFrameCallbacks.length > 0) {
         if (++this.passes > maxPassesPerFrame) {
           this.stopLoop();
+          stopped = true;
           break;
         }
         const flush = this.rebuild;
@@ -123,6 +127,7 @@ export class FrameScheduler {
       this.inFrame = false;
       this.passes = 0;
       this.loopSuspects.clear();
+      if (!stopped) this.loopReported = false;
       const waiters = this.waiters;
       this.waiters = [];
       for (const resolve of waiters) resolve();
@@ -136,10 +141,16 @@ export class FrameScheduler {
     return callbacks;
   }
 
+  /**
+   * Ends this frame's passes. The post-frame callbacks that keep the loop going are dropped; the
+   * rebuilds still pending run at the next frame, so every view marked meanwhile, the looping
+   * ones included, is built again and nothing waits for a flush that never comes.
+   */
   private stopLoop(): void {
-    const suspects = [...this.loopSuspects].join(', ') || 'unknown views';
-    this.rebuild = null;
     this.postFrameCallbacks = [];
+    if (this.loopReported) return;
+    this.loopReported = true;
+    const suspects = [...this.loopSuspects].join(', ') || 'unknown views';
     reportError(
       'Rebuild loop stopped',
       new Error(

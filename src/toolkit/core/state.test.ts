@@ -24,12 +24,6 @@ class CounterState extends State<Counter> {
     });
   }
 
-  fail(): void {
-    this.setState(() => {
-      throw new Error('change failed');
-    });
-  }
-
   build(_context: BuildContext): Built {
     builds++;
     if (this.changeDuringBuild) this.bump();
@@ -65,12 +59,6 @@ describe('setState', () => {
     expect(tester.container.textContent).toBe(String(k));
     tester.pump();
     expect(builds - before).toBe(1);
-  });
-
-  it('leaves the state unmarked when the change throws, and the error reaches the caller', () => {
-    const state = mount();
-    expect(() => state.fail()).toThrow('change failed');
-    expect(tester.framePending).toBe(false);
   });
 
   it('refuses a change during a build, naming the view and what to do instead', () => {

@@ -1,11 +1,14 @@
 import type { BuildContext } from './build-context';
 import { buildPhase } from './build-phase';
 import type { ViewElement } from './element/view-element';
-import type { Built, StatefulView } from './view';
+import type { Built, StatefulView, View } from './view';
 
 // The toolkit's own hold on a state, kept off its public surface: set by the class itself.
 let attach: (state: State, element: ViewElement) => void;
 let detach: (state: State) => void;
+
+/** The view whose `createState` is running, so the state it makes knows whose it is. */
+let makingFor: View | null = null;
 
 /**
  * The mutable companion of a stateful view; it outlives the descriptions of its view.
@@ -16,6 +19,8 @@ let detach: (state: State) => void;
 export abstract class State<V extends StatefulView = StatefulView> {
   #element: ViewElement | null = null;
   #disposed = false;
+  /** The view that made this state, so messages name it even before it is in the tree. */
+  readonly #madeFor: View | null = makingFor;
 
   static {
     attach = (state, element) => {
@@ -57,44 +62,64 @@ export abstract class State<V extends StatefulView = StatefulView> {
    * Runs `change` at once and schedules this view to be rebuilt at the next frame.
    *
    * The new values are in place when the call returns; any number of calls before a frame give
-   * one rebuild. If `change` throws, nothing is scheduled and the error reaches the caller.
+   * one rebuild. If `change` throws, the error reaches the caller, and the rebuild is scheduled
+   * all the same, so the screen shows whatever part of the change was made.
    */
   protected setState(change: () => void): void {
     if (this.#disposed) {
       throw new Error(
-        `setState() called on the state of ${this.viewName()} after dispose(). ` +
+        `setState() called on ${this.whose()} in or after dispose(). ` +
           'Cancel timers and listeners in dispose(), or check `mounted` before calling setState().',
       );
     }
     if (this.#element === null) {
       throw new Error(
-        `setState() called on the state of ${this.viewName()} before it was mounted. ` +
+        `setState() called on ${this.whose()} before it was mounted. ` +
           'Set initial values directly in field initialisers or in initState().',
       );
     }
     const building = buildPhase.current;
     if (building !== null) {
       throw new Error(
-        `setState() called on the state of ${this.viewName()} while ${building.view.constructor.name} ` +
+        `setState() called on ${this.whose()} while ${building.view.constructor.name} ` +
           'was building. A build must only describe the screen: change state in an event handler, ' +
           'a timer or a post-frame callback instead.',
       );
     }
-    change();
-    this.#element.scheduleRebuild();
+    try {
+      change();
+    } finally {
+      this.#element.scheduleRebuild();
+    }
   }
 
   private attached(): ViewElement {
     if (this.#element === null) {
       throw new Error(
-        'This state is not in the tree yet: read `view` and `context` from initState() or build() on.',
+        `Read \`view\` and \`context\` of ${this.whose()} from initState() or build() on: ` +
+          'before that it is not in the tree.',
       );
     }
     return this.#element;
   }
 
-  private viewName(): string {
-    return this.#element?.view.constructor.name ?? this.constructor.name;
+  /** Names this state by its view, as every message of the toolkit names views. */
+  private whose(): string {
+    const view = this.#element?.view ?? this.#madeFor;
+    return view
+      ? `the state of ${view.constructor.name}`
+      : `a ${this.constructor.name} made outside any view's createState()`;
+  }
+}
+
+/** Asks `view` for its state, letting the state know whose it is from its constructor on. */
+export function makeState(view: StatefulView): State {
+  const outer = makingFor;
+  makingFor = view;
+  try {
+    return view.createState();
+  } finally {
+    makingFor = outer;
   }
 }
 
@@ -103,7 +128,7 @@ export function attachState(state: State, element: ViewElement): void {
   attach(state, element);
 }
 
-/** Ends a state's life, after its `dispose`: from then on `setState` is refused. */
+/** Ends a state's life, before its `dispose`: from then on `setState` is refused. */
 export function detachState(state: State): void {
   detach(state);
 }

@@ -239,7 +239,13 @@ describe('rebuild loops', () => {
       const message = String(report.mock.calls[0]?.[1]);
       expect(message).toMatch(/Leaf asked to be rebuilt again .* 100 times in one frame/);
       expect(message).toMatch(/only when the value actually differs/);
-      expect(tester.framePending).toBe(false);
+      // The loop is stopped, not the app: the next change is built as usual.
+      tester.settle();
+      const shown = looper.count;
+      looper.bump();
+      tester.pump();
+      expect(tester.container.textContent).toBe(`looper=${shown + 1}`);
+      expect(report).toHaveBeenCalledTimes(1);
     } finally {
       report.mockRestore();
     }

@@ -5,7 +5,7 @@ import { ViewElement } from './view-element';
 
 /**
  * The inherited views in force at a place, by type id: what the reconciler hands down the tree
- * (its "context", a plain object merged key by key at every inherited view).
+ * (a plain object, merged key by key at every inherited view).
  */
 export type HandedDown = Readonly<Record<string, InheritedElement>>;
 

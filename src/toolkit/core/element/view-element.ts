@@ -4,7 +4,7 @@ import { buildPhase } from '../build-phase';
 import type { InheritedView } from '../inherited-view';
 import { errorBox, reportError } from '../report-error';
 import { frameScheduler } from '../scheduler';
-import { attachState, detachState, type State } from '../state';
+import { attachState, detachState, makeState, type State } from '../state';
 import {
   type Built,
   type Markup,
@@ -16,11 +16,21 @@ import {
 import { elementObserver } from './element-observer';
 import type { HandedDown, InheritedElement } from './inherited-element';
 import { idOf } from './inherited-id';
+import { catchPageErrors } from './reconciler-hooks';
 
 // The reconciler rebuilds what is marked dirty when its queue is flushed; the toolkit flushes it
 // at the next animation frame instead of on a microtask, so all changes before a frame give one
 // rebuild.
 options.debounceRendering = (flush) => frameScheduler.requestRebuild(flush);
+
+// Markup the page refuses (an invalid tag or attribute name, say) fails as the reconciler writes
+// it, after the build returned; it is contained at the view that described it, like a build
+// that threw.
+catchPageErrors((component, error) => {
+  if (!(component instanceof ViewElement)) return false;
+  component.markupFailed(error);
+  return true;
+});
 
 interface ElementProps {
   view: View;
@@ -44,6 +54,15 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   private stateObject: State | null = null;
   private dirty = false;
   private unmounted = false;
+  /** True while `initState` or `viewReplaced` runs: a change there is built in this pass. */
+  private preparing = false;
+  /** The latest build or its markup failed, and that was reported; a clean build clears it. */
+  private failed = false;
+  /** Whether the place was failing when its current build began. */
+  private failedBefore = false;
+  /** Markup of the latest build that the page refused; the next pass shows the error box. */
+  private refusedMarkup: { readonly error: unknown } | null = null;
+  /** The inherited views the latest build read. */
   private dependencies: Set<InheritedElement> | null = null;
 
   constructor(props: ElementProps, handedDown: unknown) {
@@ -59,7 +78,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
 
   /** Schedules this place to be built again at the next frame; repeated calls coalesce. */
   scheduleRebuild(): void {
-    if (this.dirty || this.unmounted) return;
+    if (this.dirty || this.unmounted || this.preparing) return;
     this.dirty = true;
     frameScheduler.noteMarked(this.view.constructor.name);
     this.forceUpdate();
@@ -79,41 +98,63 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   }
 
   override render(props: ElementProps): Markup | null {
-    const outer = buildPhase.begin(this);
+    this.dirty = false;
+    const refused = this.refusedMarkup;
+    if (refused !== null) {
+      // The build itself went through; what it described could not be written to the page.
+      this.refusedMarkup = null;
+      return errorBox(this.view.constructor.name, refused.error);
+    }
+    this.failedBefore = this.failed;
+    const read = this.dependencies;
+    this.dependencies = null;
     try {
-      const next = props.view;
-      if (this.stateObject === null && next instanceof StatefulView) this.createState(next);
-      if (next !== this.view) {
-        const old = this.view;
-        this.view = next;
-        this.viewChanged(old);
+      this.prepare(props.view);
+      const outer = buildPhase.begin(this);
+      let built: Built;
+      try {
+        built = this.buildView();
+      } finally {
+        buildPhase.end(outer);
       }
-      this.dirty = false;
-      return ViewElement.toMarkup(this.buildView());
+      const markup = ViewElement.toMarkup(built);
+      this.failed = false;
+      return markup;
     } catch (error) {
-      this.dirty = false;
       const name = this.view.constructor.name;
-      reportError(`${name} threw while building`, error);
+      this.reportFailure(`${name} threw while building`, error);
       return errorBox(name, error);
     } finally {
-      buildPhase.end(outer);
+      this.forgetUnread(read);
     }
+  }
+
+  /** Shows the error box here in place of markup the page refused, reporting it once. */
+  markupFailed(error: unknown): void {
+    if (this.unmounted) {
+      reportError(`${this.view.constructor.name} failed as it left the page`, error);
+      return;
+    }
+    this.failed = this.failedBefore;
+    this.reportFailure(`${this.view.constructor.name} described markup the page refused`, error);
+    this.refusedMarkup = { error };
+    this.dirty = true;
+    this.forceUpdate();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.dependencies !== null) {
-      for (const provider of this.dependencies) provider.removeDependent(this);
-      this.dependencies = null;
-    }
+    this.forgetUnread(this.dependencies);
+    this.dependencies = null;
     const state = this.stateObject;
     if (state !== null) {
+      // Detached first, so that a change made in dispose() is refused like one made after it.
+      detachState(state);
       try {
         state.dispose();
       } catch (error) {
         reportError(`dispose() of ${this.view.constructor.name}'s state threw`, error);
       }
-      detachState(state);
     }
     elementObserver()?.unmounted(this);
   }
@@ -125,7 +166,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
       : (this.view as StatelessView).build(this);
   }
 
-  /** Called during a build when a new description replaced `old` at this place. */
+  /** Called before a build when a new description replaced `old` at this place. */
   protected viewChanged(old: View): void {
     this.stateObject?.viewReplaced(old as StatefulView);
   }
@@ -135,10 +176,46 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
     return this.context as HandedDown | undefined;
   }
 
+  /**
+   * Takes the new description and makes the state if there is none yet. A change the state
+   * makes meanwhile is simply part of the build that follows.
+   */
+  private prepare(next: View): void {
+    this.preparing = true;
+    try {
+      const old = this.view;
+      this.view = next;
+      if (this.stateObject === null && next instanceof StatefulView) this.createState(next);
+      else if (next !== old) this.viewChanged(old);
+    } finally {
+      this.preparing = false;
+    }
+  }
+
+  /** Makes and initialises the state; one whose `initState` threw is dropped, not kept half-made. */
   private createState(view: StatefulView): void {
-    const state = view.createState();
+    const state = makeState(view);
     attachState(state, this);
+    try {
+      state.initState();
+    } catch (error) {
+      detachState(state);
+      throw error;
+    }
     this.stateObject = state;
-    state.initState();
+  }
+
+  /** Reports a failure of this place, once until it builds cleanly again. */
+  private reportFailure(where: string, error: unknown): void {
+    if (!this.failed) reportError(where, error);
+    this.failed = true;
+  }
+
+  /** Stops depending on the inherited views in `read` that the latest build did not read. */
+  private forgetUnread(read: Set<InheritedElement> | null): void {
+    if (read === null) return;
+    for (const provider of read) {
+      if (!this.dependencies?.has(provider)) provider.removeDependent(this);
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { type Built, markup, StatelessView } from '../../core';
+import { type Built, markup, State, StatefulView, StatelessView, type View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import { tooltip as tokens } from '../../theme';
 import { Column } from '../column';
@@ -14,6 +14,30 @@ class Bare extends StatelessView {
   }
   build(): Built {
     return markup('button', { id: this.id, type: 'button' });
+  }
+}
+
+/** A link, another kind of target than the bare button. */
+class BareLink extends StatelessView {
+  build(): Built {
+    return markup('a', { href: '#here' });
+  }
+}
+
+/** Holds a tooltip around a child the test swaps. */
+class Swapper extends StatefulView {
+  createState(): SwapperState {
+    return new SwapperState();
+  }
+}
+
+class SwapperState extends State<Swapper> {
+  child: View = new Bare('swapped');
+  swap(child: View): void {
+    this.setState(() => (this.child = child));
+  }
+  build(): Built {
+    return new Tooltip('Swapped', this.child);
   }
 }
 
@@ -48,6 +72,15 @@ describe('Tooltip', () => {
     expect(second.getAttribute('aria-describedby')).not.toBeNull();
     expect(second.getAttribute('aria-labelledby')).toBeNull();
     expect(tester.byRole('button', 'First')).toBe(first);
+  });
+
+  it('follows its target when the child is replaced by one of another type', () => {
+    tester = mountForTest(new Swapper());
+    expect(tester.byRole('button', 'Swapped')).toBeTruthy();
+    tester.stateOf(Swapper).swap(new BareLink());
+    tester.pump();
+    expect(tester.allByRole('button')).toEqual([]);
+    expect(tester.byRole('link', 'Swapped').tagName).toBe('A');
   });
 
   it('shows after the hover wait and hides when the pointer leaves', () => {

@@ -63,7 +63,9 @@ class TooltipState extends State<Tooltip> {
       'span',
       {
         class: 'k-tooltip-anchor',
-        ref: this.setAnchor,
+        // A new ref on every build: the reconciler calls it once the build is on the page, so
+        // the link is made again whenever the child may have been replaced.
+        ref: (element: HTMLElement | null) => this.setAnchor(element),
         onPointerEnter: this.onPointerEnter,
         onPointerLeave: this.onPointerLeave,
         onPointerDown: this.onPointerDown,
@@ -136,11 +138,11 @@ class TooltipState extends State<Tooltip> {
     });
   };
 
-  private readonly setAnchor = (element: HTMLElement | null): void => {
+  private setAnchor(element: HTMLElement | null): void {
     this.anchor = element;
     const target = element?.firstElementChild;
     if (target) linkTooltip(target, this.id);
-  };
+  }
 
   private readonly setBubble = (element: HTMLElement | null): void => {
     this.bubble = element;

@@ -1,0 +1,35 @@
+import { options } from 'preact';
+
+/**
+ * The reconciler's node, as far as the toolkit reads it: its component and its parent. These
+ * are the reconciler's internal field names (its published plugin interface uses the same).
+ */
+interface ReconcilerNode {
+  /** The component the node renders, if it is a component's node. */
+  readonly __c?: unknown;
+  /** The node above it. */
+  readonly __?: ReconcilerNode | null;
+}
+
+type CatchError = (error: unknown, node: ReconcilerNode, ...rest: unknown[]) => void;
+
+/** The reconciler's hook for an error met while rendering or writing a node to the page. */
+const hooks = options as unknown as { __e: CatchError };
+
+/**
+ * Lets `handle` take an error the reconciler met below a component (writing its markup to the
+ * page, or a ref callback): `handle` gets the nearest component at or above the failing node
+ * and returns whether it dealt with the error. Errors it does not take go on as before.
+ */
+export function catchPageErrors(handle: (component: unknown, error: unknown) => boolean): void {
+  const passOn = hooks.__e;
+  hooks.__e = (error, node, ...rest) => {
+    for (let at: ReconcilerNode | null | undefined = node; at; at = at.__) {
+      if (at.__c != null) {
+        if (handle(at.__c, error)) return;
+        break;
+      }
+    }
+    passOn(error, node, ...rest);
+  };
+}
