@@ -9,9 +9,10 @@ import { createHandler } from './respond.js';
 /**
  * How long a client may keep the server waiting, in milliseconds.
  * @typedef {object} Timeouts
- * @property {number} idle a connection with no traffic either way is closed, whether it has
- *   sent nothing yet or sits between requests (Node has no other limit for the first)
- * @property {number} headers to send a request's headers, from its first byte
+ * @property {number} idle a connection with no traffic either way is closed: one that has sent
+ *   nothing yet, or has stopped reading its answer (Node has no limit at all for the latter)
+ * @property {number} headers to send a request's headers, from the connection's start or the
+ *   end of the last answer (Node's default is a minute)
  * @property {number} request to send a whole request
  * @property {number} keepAlive a connection is kept open after a response for the next request
  */
