@@ -36,5 +36,7 @@ export default defineConfig({
     timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',
+    // A stopped server removes its copies of the build; a killed one cannot.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });
