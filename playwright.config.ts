@@ -26,6 +26,8 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { ...phone } },
     { name: 'desktop', use: { ...desktop } },
+    // The static server on its own, over HTTP and raw sockets: no browser, run once.
+    { name: 'server', testDir: 'tests/server' },
   ],
   webServer: {
     command: `npm run build && node scripts/serve.js --port ${port}`,
@@ -34,5 +36,7 @@ export default defineConfig({
     timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',
+    // A stopped server removes its copies of the build; a killed one cannot.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

@@ -4,6 +4,7 @@ import { appIcons } from './scripts/vite/app-icon';
 import { fontPreload } from './scripts/vite/font-preload';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
 import { prerenderFirstFrame } from './scripts/vite/prerender';
+import { staticHost } from './scripts/vite/static-host';
 import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
 import type { View } from './src/toolkit/core';
 import { color } from './src/toolkit/theme';
@@ -53,11 +54,16 @@ export default defineConfig({
         // Exactly the built files: the page, its script, style, fonts (the woff2 ones the
         // browser loads), icons and manifest. Nothing is cached at run time.
         globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
-        navigateFallback: 'index.html',
+        globIgnores: ['404.html'],
+        // A path that is not one of those gets what the server gives it, the not-found page,
+        // as before the worker was installed. Queries select nothing, here as on the server.
+        navigateFallback: null,
+        ignoreURLParametersMatching: [/./],
         cleanupOutdatedCaches: true,
         runtimeCaching: [],
       },
     }),
+    ...staticHost(app, 'sw.js'),
   ],
   build: {
     target: 'es2022',

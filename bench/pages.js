@@ -6,7 +6,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
-import { createStaticServer } from '../scripts/serve.js';
+import { createStaticServer } from '../scripts/server/static-server.js';
 
 const benchDir = import.meta.dirname;
 
@@ -56,8 +56,8 @@ export async function buildAndServe(configFile, { isolated }) {
  * @param {boolean} isolated
  * @returns {Promise<ServedBuild>}
  */
-function serve(root, isolated) {
-  const server = createStaticServer(root);
+async function serve(root, isolated) {
+  const server = await createStaticServer(root);
   // Cross-origin isolation gives `performance.now()` microsecond resolution instead of 0.1 ms,
   // which a single leaf's rebuild is well below.
   if (isolated) {

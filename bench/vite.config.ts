@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { staticHost } from '../scripts/vite/static-host';
 
 /**
  * Production build of the benchmark pages, apart from the app's own build, so the pages measure
@@ -12,6 +13,8 @@ export default defineConfig({
   root: benchDir,
   publicDir: false,
   logLevel: 'warn',
+  // Served as the app is, with its compression and headers.
+  plugins: [...staticHost({ name: 'Korvel benchmarks', lang: 'en-US', dir: 'ltr' })],
   build: {
     emptyOutDir: true,
     target: 'es2022',

@@ -1,9 +1,9 @@
 /**
- * The page's content security policy: everything from the app's own origin, no inline script,
- * no eval. The only inline styles allowed are the exact ones of the prerendered first frame,
- * each named by its hash (the running app sets styles through the CSS object model, which the
- * policy does not restrict). The build writes the policy into the page as metadata; the server
- * sends the same policy as a header, adding `frame-ancestors`, which metadata cannot carry.
+ * The pages' content security policy: everything from the app's own origin, no inline script,
+ * no eval, no framing by any site, no `<base>`. The only inline styles allowed are the exact
+ * style attributes a built page ships with (the prerendered first frame's), each named by its
+ * hash; the running app sets styles through the CSS object model, which the policy does not
+ * restrict. The policy travels only as a response header, so each violation is reported once.
  *
  * @param {readonly string[]} [styleHashes] `'sha256-…'` sources of allowed style attributes
  * @returns {string}
@@ -20,22 +20,8 @@ export function contentSecurityPolicy(styleHashes = []) {
     "manifest-src 'self'",
     "worker-src 'self'",
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
     "form-action 'none'",
+    "frame-ancestors 'none'",
   ].join('; ');
-}
-
-/**
- * The policy as a response header for a built page: the one its metadata declares (or the
- * default one), and no framing by other sites.
- *
- * @param {string | undefined} html the page's HTML, if there is one
- * @returns {string}
- */
-export function contentSecurityPolicyHeader(html) {
-  const declared =
-    html && /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
-  const policy =
-    declared?.[1]?.replaceAll('&#39;', "'").replaceAll('&quot;', '"') ?? contentSecurityPolicy();
-  return `${policy}; frame-ancestors 'none'`;
 }

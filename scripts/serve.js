@@ -1,5 +1,6 @@
 /**
- * Serves the production build in ./dist with on-the-fly gzip/brotli compression.
+ * Serves the production build in ./dist as a static host would, with the headers and the
+ * precompressed files the build wrote; a rebuild is taken over once it is complete.
  *
  * Usage:
  *   node scripts/serve.js                 # http://127.0.0.1:4173/
@@ -9,59 +10,18 @@
  *
  * Through npm: `npm start -- --host` builds first, then passes the flags here.
  *
- * Caching: files under /assets/ carry content hashes in their names and are sent
- * as immutable for a year; everything else (index.html and friends) is sent as
- * no-cache with an ETag so browsers revalidate.
- *
  * Plain ESM JavaScript (Node 20 cannot strip TypeScript types); types are checked
  * through JSDoc by `npm run typecheck`.
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import compression from 'compression';
-import sirv from 'sirv';
-import { contentSecurityPolicyHeader } from './csp.js';
-
-/** @typedef {import('node:http').IncomingMessage} Request */
-/** @typedef {import('node:http').ServerResponse} Response */
-/** @typedef {(error?: unknown) => void} Next */
-/** @typedef {(req: Request, res: Response, next: Next) => void} Middleware */
+import { createStaticServer } from './server/static-server.js';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4173;
 const ALL_INTERFACES_V4 = '0.0.0.0';
 const ALL_INTERFACES_V6 = '::';
-
-/**
- * Headers sent with every response, including 404s and 304s, besides the content security
- * policy, which comes from the served page (see `createStaticServer`).
- * @type {Readonly<Record<string, string>>}
- */
-export const SECURITY_HEADERS = Object.freeze({
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-});
-
-/**
- * @param {Response} res
- * @param {Readonly<Record<string, string>>} [headers]
- */
-export function applySecurityHeaders(res, headers = SECURITY_HEADERS) {
-  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-}
-
-/**
- * Cache-Control for a request path: hashed build output is immutable, the rest
- * must be revalidated on every use.
- * @param {string} pathname
- * @returns {string}
- */
-export function cacheControlFor(pathname) {
-  return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
 
 /**
  * Parses `--host [ADDR]`, `--host=ADDR`, `--port N`, `--port=N`, `--help`.
@@ -146,70 +106,6 @@ function isLoopbackUrl(url) {
   return url.startsWith('http://127.') || url.startsWith('http://[::1]');
 }
 
-/**
- * Whether a response is a page or a worker script, the responses a content security policy
- * applies to.
- * @param {string} pathname
- * @returns {boolean}
- */
-export function governedByPolicy(pathname) {
-  return pathname.endsWith('/') || pathname.endsWith('.html') || pathname === '/sw.js';
-}
-
-/**
- * Builds the HTTP server (not yet listening) for a directory of built files.
- * @param {string} root directory to serve
- * @returns {import('node:http').Server}
- */
-export function createStaticServer(root) {
-  const index = resolve(root, 'index.html');
-  const policy = contentSecurityPolicyHeader(
-    existsSync(index) ? readFileSync(index, 'utf8') : undefined,
-  );
-  /** @type {Middleware[]} */
-  const chain = [
-    compression(),
-    sirv(root, {
-      etag: true,
-      setHeaders: (res, pathname) => {
-        res.setHeader('Cache-Control', cacheControlFor(pathname));
-        // The policy governs documents and workers; on other files it would be dead weight.
-        if (governedByPolicy(pathname)) res.setHeader('Content-Security-Policy', policy);
-      },
-    }),
-  ];
-
-  return createServer((req, res) => {
-    applySecurityHeaders(res);
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Method Not Allowed\n');
-      return;
-    }
-    let step = 0;
-    /** @type {Next} */
-    const next = (error) => {
-      if (error !== undefined) {
-        console.error(error);
-        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('Internal Server Error\n');
-        return;
-      }
-      const handler = chain[step++];
-      if (handler) {
-        handler(req, res, next);
-        return;
-      }
-      res.writeHead(404, {
-        'Content-Type': 'text/plain; charset=utf-8',
-        'Cache-Control': 'no-cache',
-      });
-      res.end('Not Found\n');
-    };
-    next();
-  });
-}
-
 const HELP = `Serves ./dist (run \`npm run build\` first).
 
   --host          bind all interfaces (0.0.0.0) and print every LAN URL
@@ -219,7 +115,7 @@ const HELP = `Serves ./dist (run \`npm run build\` first).
 `;
 
 /** @param {readonly string[]} argv */
-function main(argv) {
+async function main(argv) {
   /** @type {ReturnType<typeof parseArgs>} */
   let options;
   try {
@@ -234,13 +130,16 @@ function main(argv) {
   }
 
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-  if (!existsSync(resolve(root, 'index.html')) || !statSync(root).isDirectory()) {
-    console.error(`No build found at ${root}/index.html. Run \`npm run build\` first.`);
+  /** @type {import('node:http').Server} */
+  let server;
+  try {
+    server = await createStaticServer(root, { log: (message) => console.log(message) });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
-
-  const server = createStaticServer(root);
-  server.on('error', (error) => {
+  /** @param {Error} error */
+  const listenFailed = (error) => {
     const code = /** @type {NodeJS.ErrnoException} */ (error).code;
     if (code === 'EADDRINUSE') {
       console.error(`Port ${options.port} on ${options.host} is already in use; try --port N.`);
@@ -249,10 +148,15 @@ function main(argv) {
     } else {
       console.error(error);
     }
-    process.exit(1);
-  });
+    server.close(() => process.exit(1));
+  };
+  server.once('error', listenFailed);
 
   server.listen(options.port, options.host, () => {
+    // Once listening, an error (such as running out of file descriptors while accepting a
+    // connection) is reported, and the server carries on.
+    server.off('error', listenFailed);
+    server.on('error', (error) => console.error(error));
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : options.port;
     console.log(`Serving ${root}`);
@@ -277,5 +181,5 @@ function main(argv) {
 
 const invokedPath = process.argv[1];
 if (invokedPath && import.meta.url === pathToFileURL(resolve(invokedPath)).href) {
-  main(process.argv.slice(2));
+  await main(process.argv.slice(2));
 }

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { fontPreload } from '../../scripts/vite/font-preload';
+import { staticHost } from '../../scripts/vite/static-host';
 import { designValues } from './design-values';
 
 /**
@@ -12,7 +13,12 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: false,
   logLevel: 'warn',
-  plugins: [designValues(), fontPreload(/roboto-latin-400-normal/)],
+  // Served as the app is, with its compression and headers.
+  plugins: [
+    designValues(),
+    fontPreload(/roboto-latin-400-normal/),
+    ...staticHost({ name: 'Korvel Demo', lang: 'en-US', dir: 'ltr' }),
+  ],
   build: {
     emptyOutDir: true,
     target: 'es2022',

@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
-import { contentSecurityPolicy } from '../csp.js';
 import { iconFiles } from './app-icon';
 
 /** What the platform shows for the installed app: its name and the seed of its colours. */
@@ -39,28 +37,10 @@ export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
   };
 }
 
-/** The `'sha256-…'` sources of every distinct style attribute in `html`, as the browser reads them. */
-function styleAttributeHashes(html: string): string[] {
-  const values = new Set(
-    [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) =>
-      value
-        .replaceAll('&quot;', '"')
-        .replaceAll('&#39;', "'")
-        .replaceAll('&lt;', '<')
-        .replaceAll('&gt;', '>')
-        .replaceAll('&amp;', '&'),
-    ),
-  );
-  return [...values].map(
-    (value) => `'sha256-${createHash('sha256').update(value).digest('base64')}'`,
-  );
-}
-
 /**
- * Writes the app's label, colour and policy into the built page, so they hold from the first
- * byte: the theme colour before any script runs, the name under which Apple's home screen lists
- * the app, and the content security policy, which allows exactly the inline styles of the
- * prerendered first frame.
+ * Writes the app's label and colour into the built page, so they hold from the first byte: the
+ * theme colour before any script runs, and the name under which Apple's home screen lists the
+ * app. (The page's content security policy is a response header; see static-host.ts.)
  */
 export function webAppHead(app: WebAppIdentity): Plugin {
   const scheme = deriveColorScheme(app.seed);
@@ -68,15 +48,12 @@ export function webAppHead(app: WebAppIdentity): Plugin {
     `<meta name="${name}" content="${content}">`;
   return {
     name: 'korvel-web-app-head',
-    // The development server injects inline styles for hot reload, so only the build gets it.
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = contentSecurityPolicy(styleAttributeHashes(html));
-        // Metadata goes right after the charset, ahead of every resource the policy governs.
+        // Metadata goes right after the charset, ahead of everything else in the head.
         const head = [
-          `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
           meta('theme-color', cssColor(scheme.primary)),
           meta('apple-mobile-web-app-title', app.name),
           meta('mobile-web-app-capable', 'yes'),

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as plain } from '@playwright/test';
 import { build } from 'vite';
-import { createStaticServer } from '../../scripts/serve.js';
+import { createStaticServer } from '../../scripts/server/static-server.js';
 import { builtFiles, computedColor, expect, scheme, test } from './app';
 
 test.describe('installable web app', () => {
@@ -139,7 +139,7 @@ plain.describe('updates', () => {
     async ({ browser }) => {
       const [first, second] = [await buildApp('first'), await buildApp('second')];
       const served = await mkdtemp(join(tmpdir(), 'korvel-served-'));
-      let server = createStaticServer(first);
+      let server = await createStaticServer(first);
       const listen = async () =>
         new Promise<number>((resolve) =>
           server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
@@ -166,7 +166,7 @@ plain.describe('updates', () => {
         // The second build goes live on the same origin.
         await new Promise((resolve) => server.close(resolve));
         await cp(second, served, { recursive: true });
-        server = createStaticServer(served);
+        server = await createStaticServer(served);
         await listen();
 
         // While a page of the old version is open, it keeps running the old version whole.
