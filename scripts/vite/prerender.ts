@@ -24,6 +24,7 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
   const container = options.container ?? '<div id="app"></div>';
   const earlyScript = 'early-presses.js';
   let markup = '';
+  let notices = '';
   let script = '';
   const prerender: Plugin = {
     name: 'korvel-prerender',
@@ -42,7 +43,9 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
         const { earlyPressScript } = await server.ssrLoadModule(
           '/src/toolkit/web/early-presses.ts',
         );
+        const { startNotices } = await server.ssrLoadModule('/src/toolkit/web/start-notices.ts');
         markup = renderFirstFrame(options.root(program), options.platform);
+        notices = startNotices(options.platform.locales[0] ?? 'en');
         script = earlyPressScript;
       } finally {
         await server.close();
@@ -57,7 +60,11 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
         if (!html.includes(container)) {
           throw new Error(`index.html has no ${container} to prerender the first frame into.`);
         }
-        return html.replace(container, container.replace('></', `>${markup}</`));
+        // Beside the frame, what the page says when no script will ever run it.
+        return html.replace(
+          container,
+          `${container.replace('></', `>${markup}</`)}\n    ${notices}`,
+        );
       },
     },
   };
