@@ -17,7 +17,8 @@ export interface PrerenderOptions {
 /**
  * Renders the app's first frame into the built page, so the page paints before any script has
  * run; the app takes the markup over in place when it starts, and a small early script holds
- * the presses made before that, for the app to replay. The program is loaded the way the
+ * the presses made before that, for the app to replay. Beside the frame go the notices that
+ * say the app needs JavaScript, or could not start, which show only when it never runs. The program is loaded the way the
  * development server loads it (styles and assets resolved, the full colour library present).
  */
 export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
