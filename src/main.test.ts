@@ -60,7 +60,7 @@ describe('the counter page', () => {
     expect(count()).toBe('2');
     expect(getComputedStyle(tester.byRole('banner')).backgroundColor).toBe(before);
     expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe(
-      'light',
+      'only light',
     );
   });
 });

@@ -17,13 +17,15 @@ export interface PrerenderOptions {
 /**
  * Renders the app's first frame into the built page, so the page paints before any script has
  * run; the app takes the markup over in place when it starts, and a small early script holds
- * the presses made before that, for the app to replay. The program is loaded the way the
+ * the presses made before that, for the app to replay. Beside the frame go the notices that
+ * say the app needs JavaScript, or could not start, which show only when it never runs. The program is loaded the way the
  * development server loads it (styles and assets resolved, the full colour library present).
  */
 export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
   const container = options.container ?? '<div id="app"></div>';
   const earlyScript = 'early-presses.js';
   let markup = '';
+  let notices = '';
   let script = '';
   const prerender: Plugin = {
     name: 'korvel-prerender',
@@ -42,7 +44,9 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
         const { earlyPressScript } = await server.ssrLoadModule(
           '/src/toolkit/web/early-presses.ts',
         );
+        const { startNotices } = await server.ssrLoadModule('/src/toolkit/web/start-notices.ts');
         markup = renderFirstFrame(options.root(program), options.platform);
+        notices = startNotices(options.platform.locales[0] ?? 'en');
         script = earlyPressScript;
       } finally {
         await server.close();
@@ -57,7 +61,11 @@ export function prerenderFirstFrame(options: PrerenderOptions): Plugin[] {
         if (!html.includes(container)) {
           throw new Error(`index.html has no ${container} to prerender the first frame into.`);
         }
-        return html.replace(container, container.replace('></', `>${markup}</`));
+        // Beside the frame, what the page says when no script will ever run it.
+        return html.replace(
+          container,
+          `${container.replace('></', `>${markup}</`)}\n    ${notices}`,
+        );
       },
     },
   };

@@ -105,6 +105,7 @@ export {
   type ToolkitStrings,
   ToolkitStringsScope,
   Tooltip,
+  TooltipIdScope,
   TopAppBar,
   type TopAppBarOptions,
 } from './widgets';

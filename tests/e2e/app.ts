@@ -101,6 +101,26 @@ export class App {
     }
   }
 
+  /**
+   * Shows the tooltip the way a person does on this device: a long press that is still held,
+   * or a hover. Resolves with the way to let go.
+   */
+  async showTooltipByPointer(): Promise<() => Promise<void>> {
+    if (this.touch) {
+      const { x, y } = await this.fabCentre();
+      const cdp = await this.page.context().newCDPSession(this.page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await expect(this.tooltip).toBeVisible();
+      return async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      };
+    }
+    await this.fab.hover();
+    await expect(this.tooltip).toBeVisible();
+    return async () => {};
+  }
+
   /** Waits until the browser has drawn `n` more frames, so scheduled rebuilds are done. */
   async frames(n = 2): Promise<void> {
     await this.page.evaluate(async (count) => {
@@ -176,10 +196,44 @@ export async function boxOf(part: Locator): Promise<{
   return box;
 }
 
+/** The app's script in the built page; holding it back leaves the prerendered frame alone. */
+export const appScript = /\/assets\/index-[^/]+\.js$/;
+
+/**
+ * Opens the app with its script held back until `release` is called, so the page shows only
+ * the prerendered first frame; `release` waits until the app has taken the frame over.
+ */
+export function openWithScriptHeld(page: Page): { app: App; release: () => Promise<void> } {
+  let letGo = () => {};
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  const routed = page.route(appScript, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const loading = routed.then(() => page.goto('/'));
+  const app = new App(page, true);
+  return {
+    app,
+    release: async () => {
+      letGo();
+      await loading;
+      // The app hands the held presses over once it has taken the frame over.
+      await page.waitForFunction(
+        () =>
+          (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
+      );
+    },
+  };
+}
+
 /** What a page did during a test that the test may look at. */
 export interface PageRecord {
   /** Every request the page made (not counting those of a service worker). */
   readonly requests: Request[];
+  /** Lets console errors that match `pattern` pass, for a test that causes them on purpose. */
+  allowConsoleErrors(pattern: RegExp): void;
 }
 
 /** Network requests that stay inside the browser and reach no server. */
@@ -195,8 +249,12 @@ export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
       const requests: Request[] = [];
       const errors: string[] = [];
       const foreign: string[] = [];
+      const allowed: RegExp[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        const text = message.text();
+        if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(text))) {
+          errors.push(`console error: ${text}`);
+        }
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
       page.on('request', (request) => requests.push(request));
@@ -205,7 +263,7 @@ export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
         const url = new URL(request.url());
         if (!localSchemes.has(url.protocol) && url.origin !== origin) foreign.push(request.url());
       });
-      await use({ requests });
+      await use({ requests, allowConsoleErrors: (pattern) => allowed.push(pattern) });
       expect(errors, 'the console shows no error').toEqual([]);
       expect(foreign, `no request leaves ${origin}`).toEqual([]);
     },

@@ -1,4 +1,5 @@
 import { builtFiles, expect, test } from './app';
+import { accessibilityTree, findAll, textOf } from './ax-tree';
 
 test.describe('counting', () => {
   test('starts at 0 and each press adds one', async ({ app }) => {
@@ -42,6 +43,39 @@ test.describe('counting', () => {
     // Pressing again after the burst is counted as usual.
     await app.pressTimes(1);
   });
+
+  test('the new count is a polite status, so a burst is announced by its total', async ({
+    app,
+  }) => {
+    await app.fab.evaluate((button) => {
+      for (let i = 0; i < 7; i++) (button as HTMLElement).click();
+    });
+    await expect(app.count).toHaveText('7');
+    const statuses = findAll(await accessibilityTree(app.page), (node) => node.role === 'status');
+    expect(
+      statuses.map((node) => ({
+        text: textOf(node),
+        live: node.properties.live,
+        atomic: node.properties.atomic,
+      })),
+    ).toEqual([{ text: '7', live: 'polite', atomic: true }]);
+  });
+
+  test('a press after a long press that gave no click is counted', async ({ app }) => {
+    // What a touch screen may send for a long press: down, a wait, up, and no click.
+    await app.fab.evaluate(async (button) => {
+      const touch = { bubbles: true, pointerType: 'touch', pointerId: 7, isPrimary: true };
+      button.dispatchEvent(new PointerEvent('pointerdown', { ...touch, buttons: 1 }));
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      button.dispatchEvent(new PointerEvent('pointerup', touch));
+    });
+    await app.fab.focus();
+    await app.page.keyboard.press('Enter');
+    await expect(app.count, 'Enter after the long press').toHaveText('1');
+    // Assistive technology presses a button with a click of its own.
+    await app.fab.evaluate((button) => (button as HTMLElement).click());
+    await expect(app.count, 'an assistive press').toHaveText('2');
+  });
 });
 
 test.describe('counting from the keyboard', () => {
@@ -60,6 +94,17 @@ test.describe('counting from the keyboard', () => {
       await expect(app.count, `after ${key}`).toHaveText(String(i + 1));
     }
     await expect(app.fab).toBeFocused();
+  });
+
+  test('a held key is one press, however often the keyboard repeats it', async ({ app }) => {
+    const { page } = app;
+    await app.fab.focus();
+    for (const [i, key] of ['Enter', 'Space'].entries()) {
+      // Each further down is a repeat, as when the key is held.
+      for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(key);
+      await page.keyboard.up(key);
+      await expect(app.count, `after holding ${key}`).toHaveText(String(i + 1));
+    }
   });
 });
 

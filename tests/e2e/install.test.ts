@@ -86,7 +86,10 @@ test.describe('installable web app', () => {
     for (const element of ['html', 'body']) {
       await expect(page.locator(element)).toHaveCSS('overscroll-behavior-y', 'none');
     }
-    await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light');
+    await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute(
+      'content',
+      'only light',
+    );
   });
 
   test('the page runs under its content security policy with no violation', async ({ page }) => {

@@ -12,7 +12,8 @@ test.describe('document', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const metas: [name: string, content: string][] = [
       ['application-name', 'Korvel Demo'],
-      ['color-scheme', 'light'],
+      // Only light, so a browser's automatic dark mode leaves the page alone.
+      ['color-scheme', 'only light'],
       ['theme-color', cssColor(scheme.primary)],
     ];
     for (const [name, content] of metas) {
@@ -52,6 +53,14 @@ test.describe('layout', () => {
     await expect(label).toHaveText('Increment');
     await expect(app.fab.locator('svg[data-icon="add"]')).toHaveCount(1);
     await expect(app.fab.locator('svg[data-icon="add"]')).toBeVisible();
+  });
+
+  test('the button and its tooltip are in the main landmark, for landmark navigation', async ({
+    app,
+  }) => {
+    const main = app.page.getByRole('main');
+    await expect(main.getByRole('button', { name: 'Increment' })).toHaveCount(1);
+    await expect(main.locator('[role="tooltip"]')).toHaveCount(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ElementHandle, Page } from '@playwright/test';
 import { type App, boxOf, expect, test } from './app';
+import { accessibilityTree, findAll } from './ax-tree';
 
 /** What the page saw of the pointer and the tooltip while it was watched. */
 interface Watch {
@@ -116,6 +117,70 @@ test.describe('tooltip with a mouse', () => {
   });
 });
 
+test.describe('tooltip that stays', () => {
+  test.skip(({ hasTouch }) => hasTouch, 'a phone has no hover');
+
+  test('stays while the pointer moves from the button onto it', async ({ app }) => {
+    const { page } = app;
+    await app.fab.hover();
+    await expect(app.tooltip).toBeVisible();
+    const bubble = await boxOf(app.tooltip);
+    await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2, {
+      steps: 8,
+    });
+    await page.waitForTimeout(600);
+    await expect(app.tooltip, 'over the tooltip').toBeVisible();
+    const away = await awayFromButton(app);
+    await page.mouse.move(away.x, away.y);
+    await expect(app.tooltip, 'away from both').toBeHidden();
+  });
+
+  test('shown by keyboard focus, stays while the focus does, whatever the mouse does', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.keyboard.press('Tab');
+    await expect(app.tooltip).toBeVisible();
+    await app.fab.hover();
+    const away = await awayFromButton(app);
+    await page.mouse.move(away.x, away.y);
+    await page.waitForTimeout(300);
+    await expect(app.fab).toBeFocused();
+    await expect(app.tooltip, 'after the mouse passed over and left').toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(app.tooltip, 'Escape still hides it').toBeHidden();
+  });
+
+  test('lets the context menu open from the mouse and the keyboard', async ({ app }) => {
+    const { page } = app;
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      // Listening last, on the window, to see what the page did with the event.
+      window.addEventListener('contextmenu', (event) => {
+        seen.push(event.defaultPrevented);
+        event.preventDefault();
+      });
+      Object.assign(window, { contextMenus: seen });
+    });
+    await app.fab.click({ button: 'right' });
+    await app.fab.focus();
+    await page.keyboard.press('Shift+F10');
+    const seen = await page.evaluate(() => (window as { contextMenus?: boolean[] }).contextMenus);
+    expect(seen, 'blocked, for a right click and for Shift+F10').toEqual([false, false]);
+  });
+});
+
+test.describe('tooltip for assistive technology', () => {
+  test('is read once, as the button name, while it shows', async ({ app }) => {
+    const letGo = await app.showTooltipByPointer();
+    const read = findAll(await accessibilityTree(app.page), (node) =>
+      node.name.includes('Increment'),
+    );
+    expect(read.map((node) => node.role)).toEqual(['button']);
+    await letGo();
+  });
+});
+
 test.describe('tooltip with touch', () => {
   test.skip(({ hasTouch }) => !hasTouch, 'needs a touch screen');
 
@@ -131,5 +196,49 @@ test.describe('tooltip with touch', () => {
     await expect(app.count).toHaveText('0');
     // The next quick tap is a press as usual.
     await app.pressTimes(1);
+  });
+});
+
+test.describe('long press feel', () => {
+  test.skip(({ hasTouch }) => !hasTouch, 'needs a touch screen');
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      Object.assign(window, { vibrations: calls });
+      navigator.vibrate = (pattern) => {
+        calls.push(pattern);
+        return true;
+      };
+    });
+  });
+
+  const vibrations = (app: App): Promise<unknown[]> =>
+    app.page.evaluate(() => (window as { vibrations?: unknown[] }).vibrations ?? []);
+
+  test('a long press that shows the tooltip vibrates briefly; a tap does not', async ({ app }) => {
+    await app.pressTimes(2);
+    expect(await vibrations(app), 'after taps').toEqual([]);
+    const { x, y } = await app.fabCentre();
+    const release = await holdTouch(app.page, x, y, 800);
+    await expect(app.tooltip).toBeVisible();
+    await release();
+    const calls = await vibrations(app);
+    expect(calls, 'one short vibration').toHaveLength(1);
+    expect(Number(calls[0])).toBeGreaterThan(0);
+    expect(Number(calls[0])).toBeLessThanOrEqual(50);
+  });
+
+  test('a long press blocks only the touch callout menu', async ({ app }) => {
+    const prevented = await app.fab.evaluate((button) => {
+      const menu = new PointerEvent('contextmenu', {
+        bubbles: true,
+        cancelable: true,
+        pointerType: 'touch',
+      });
+      button.dispatchEvent(menu);
+      return menu.defaultPrevented;
+    });
+    expect(prevented).toBe(true);
   });
 });

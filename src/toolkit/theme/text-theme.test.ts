@@ -31,13 +31,36 @@ describe('textStyleToCss', () => {
   test('lengths carry px, weight is unitless, and unset family and colour are left out', () => {
     expect(textStyleToCss({ ...base, letterSpacing: -0.25 })).toEqual({
       'font-size': '14px',
-      'line-height': '20px',
+      'line-height': expect.stringMatching(/^[\d.]+$/),
       'font-weight': '400',
       'letter-spacing': '-0.25px',
     });
     const styled = textStyleToCss({ ...base, fontFamily: 'serif', color: color(0x80ff0000) });
     expect(styled['font-family']).toBe('serif');
     expect(styled.color).toBe('rgb(255 0 0 / 0.502)');
+  });
+
+  test('line heights are the type scale’s px at its size, and in proportion at a larger one', () => {
+    const span = document.createElement('span');
+    span.style.display = 'block';
+    document.body.append(span);
+    try {
+      for (const name of textStyleNames) {
+        const style = defaultTextTheme[name];
+        for (const [property, value] of Object.entries(textStyleToCss(style))) {
+          span.style.setProperty(property, value);
+        }
+        expect(getComputedStyle(span).lineHeight, name).toBe(`${style.lineHeight}px`);
+        // What a browser's minimum font size does to small text.
+        span.style.fontSize = `${style.fontSize * 2}px`;
+        expect(Number.parseFloat(getComputedStyle(span).lineHeight), name).toBeCloseTo(
+          style.lineHeight * 2,
+          1,
+        );
+      }
+    } finally {
+      span.remove();
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { typefaceFamily, typefaceWeight } from './tokens/reference';
 /** The CSS font weights, as a union so a typo such as 450 or '500' does not compile. */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** How a run of text is set; sizes and tracking are in px. */
+/** How a run of text is set; sizes and tracking are in px (line height too, set as a ratio). */
 export interface TextStyle {
   /** A CSS font-family list; when absent, the surrounding text's family applies. */
   readonly fontFamily?: string;
@@ -79,12 +79,20 @@ export function mergeTextStyle(base: TextStyle, override?: Partial<TextStyle>): 
   return Object.freeze({ ...base, ...Object.fromEntries(changes) });
 }
 
+/**
+ * The line height as a CSS ratio of the font size: the same px as the type scale at the size
+ * given, and in proportion when the browser sets a larger minimum font size.
+ */
+function cssLineHeight(style: TextStyle): string {
+  return `${style.lineHeight / style.fontSize}`;
+}
+
 /** The style as CSS declarations, for a widget's inline style. */
 export function textStyleToCss(style: TextStyle): Record<string, string> {
   return {
     ...(style.fontFamily === undefined ? {} : { 'font-family': style.fontFamily }),
     'font-size': `${style.fontSize}px`,
-    'line-height': `${style.lineHeight}px`,
+    'line-height': cssLineHeight(style),
     'font-weight': `${style.fontWeight}`,
     'letter-spacing': `${style.letterSpacing}px`,
     ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
@@ -103,7 +111,7 @@ export function textThemeToCss(theme: TextTheme): Record<string, string> {
     const prefix = `--md-sys-typescale-${kebabCase(name)}`;
     css[`${prefix}-font`] = style.fontFamily ?? typefaceFamily;
     css[`${prefix}-size`] = `${style.fontSize}px`;
-    css[`${prefix}-line-height`] = `${style.lineHeight}px`;
+    css[`${prefix}-line-height`] = cssLineHeight(style);
     css[`${prefix}-weight`] = `${style.fontWeight}`;
     css[`${prefix}-tracking`] = `${style.letterSpacing}px`;
   }

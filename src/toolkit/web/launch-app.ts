@@ -2,6 +2,9 @@ import { type App, scheduler, startApp, type View } from '../core';
 import { afterNextPaint } from './after-paint';
 import { keepEarlyPresses } from './early-presses';
 import { textFaceReady } from './text-face';
+// The notices beside a prerendered frame are styled by the app's style sheet, which the page
+// links whether or not any script runs.
+import './start-notice.css';
 
 /**
  * Runs a program's root view on the page: the one call a program's `main` makes.

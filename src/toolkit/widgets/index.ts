@@ -37,4 +37,5 @@ export {
   toolkitStringTables,
 } from './toolkit-strings';
 export { Tooltip } from './tooltip/tooltip';
+export { TooltipIdScope } from './tooltip/tooltip-id';
 export { TopAppBar, type TopAppBarOptions } from './top-app-bar/top-app-bar';

@@ -7,6 +7,13 @@ import './layout.css';
 export interface TextOptions {
   /** Fields that override the inherited default text style. */
   readonly style?: Partial<TextStyle>;
+  /**
+   * Whether the text is a status message, such as the result of the user's action: assistive
+   * technology reads each new text once it is done speaking, without moving the user there. It
+   * reads nothing when the page loads, and as the page changes once a frame, a burst of changes
+   * is read as its outcome.
+   */
+  readonly announceChanges?: boolean;
   readonly key?: Key;
 }
 
@@ -40,6 +47,7 @@ export class Text extends StatelessView {
 
   build(context: BuildContext): Built {
     const css = cssFor(TextStyleScope.at(context), this.options.style);
-    return markup('span', { class: 'k-text', style: css }, this.data);
+    const role = this.options.announceChanges ? 'status' : undefined;
+    return markup('span', { class: 'k-text', style: css, role }, this.data);
   }
 }

@@ -103,9 +103,7 @@ export class Tester {
   tap(target: Element, kind: PointerKind = 'touch'): void {
     this.pointer(target, 'pointerdown', kind);
     this.pointer(target, 'pointerup', kind);
-    target.dispatchEvent(
-      new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }),
-    );
+    target.dispatchEvent(pointerClick(target));
   }
 
   /** Holds a finger on `target` for `ms` (running frames meanwhile), then lifts it and clicks. */
@@ -113,9 +111,7 @@ export class Tester {
     this.pointer(target, 'pointerdown', 'touch');
     this.advance(ms);
     this.pointer(target, 'pointerup', 'touch');
-    target.dispatchEvent(
-      new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }),
-    );
+    target.dispatchEvent(pointerClick(target));
   }
 
   /** Moves a mouse from outside the app onto `target`: it enters every ancestor on the way. */
@@ -172,6 +168,11 @@ export class Tester {
       }),
     );
   }
+}
+
+/** The click a pointer's press makes; unlike one from a key or assistive technology, it has a detail. */
+function pointerClick(target: Element): MouseEvent {
+  return new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, ...center(target) });
 }
 
 function center(target: Element): { clientX: number; clientY: number } {

@@ -49,6 +49,8 @@ export const tooltip = componentTokens({
   targetGap: 4,
   hoverShowDelay: 500,
   longPressDuration: 500,
+  /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
+  longPressVibrationDuration: 10,
   touchHideDelay: 1500,
   showDuration: motionDuration.short3,
   hideDuration: motionDuration.short3,

@@ -52,7 +52,19 @@ describe('AppShell', () => {
       document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
     expect(meta('application-name')).toBe('Shell test');
     expect(meta('theme-color')).toBe(cssColor(theme.colorScheme.primary));
-    expect(meta('color-scheme')).toBe('light');
+    // The shell has only a light theme, so the browser must not darken the page either.
+    expect(meta('color-scheme')).toBe('only light');
+  });
+
+  it('declares the scheme shown when it also has a dark theme', () => {
+    const dark = deriveTheme(color(0xff00639b), { brightness: 'dark' });
+    mount({ darkTheme: dark }, ['en-US']);
+    const scheme = () =>
+      document.querySelector('meta[name="color-scheme"]')?.getAttribute('content');
+    expect(scheme()).toBe('light');
+    tester.platform.set({ brightness: 'dark' });
+    tester.pump();
+    expect(scheme()).toBe('dark');
   });
 
   it.each([['de-DE'], ['ar-EG', 'ar'], ['ja-JP']])(

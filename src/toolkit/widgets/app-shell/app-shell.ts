@@ -16,7 +16,7 @@ import { ThemeScope } from '../theme';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
 import { applyDocumentLabel, type DocumentLabel } from './document-head';
 import { directionOf, resolveLocale } from './resolve-locale';
-import { selectTheme, type ThemeMode } from './select-theme';
+import { offersOnlyLight, selectTheme, type ThemeMode } from './select-theme';
 import { registerColorRoles, type ThemeAnimation, themeTransition } from './theme-transition';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -90,8 +90,9 @@ class AppShellState extends State<AppShell> {
   build(context: BuildContext): Built {
     const { options } = this.view;
     const platform = PlatformScope.at(context);
+    const mode = options.themeMode ?? 'system';
     const theme = selectTheme(options, {
-      mode: options.themeMode ?? 'system',
+      mode,
       platformBrightness: platform.brightness,
       highContrast: platform.highContrast,
     });
@@ -100,7 +101,7 @@ class AppShellState extends State<AppShell> {
     this.publish({
       title: options.title,
       themeColor: cssColor(theme.colorScheme.primary),
-      colorScheme: theme.brightness,
+      colorScheme: offersOnlyLight(options, mode) ? 'only light' : theme.brightness,
       lang: languageTag(locale),
       dir: direction,
     });

@@ -4,7 +4,8 @@ export interface DocumentLabel {
   readonly title: string;
   /** The colour the platform may tint the program's entry and browser UI with, as CSS. */
   readonly themeColor: string;
-  readonly colorScheme: 'light' | 'dark';
+  /** The scheme shown now; `only light` when the app has no other, which opts out of darkening. */
+  readonly colorScheme: 'light' | 'dark' | 'only light';
   readonly lang: string;
   readonly dir: 'ltr' | 'rtl';
 }
@@ -24,7 +25,7 @@ export function applyDocumentLabel(label: DocumentLabel, doc: Document = documen
   if (doc.title !== label.title) doc.title = label.title;
   meta(doc, 'application-name').content = label.title;
   meta(doc, 'theme-color').content = label.themeColor;
-  // Declaring the scheme keeps the browser from repainting the page in an automatic dark mode.
+  // Declaring `only light` keeps a browser's automatic dark mode from repainting a light-only page.
   meta(doc, 'color-scheme').content = label.colorScheme;
   doc.documentElement.lang = label.lang;
   doc.documentElement.dir = label.dir;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { color, deriveTheme } from '../../theme';
-import { selectTheme, type ThemeSet } from './select-theme';
+import { offersOnlyLight, selectTheme, type ThemeSet } from './select-theme';
 
 const seed = color(0xff673ab7);
 const light = deriveTheme(seed);
@@ -52,4 +52,19 @@ describe('selectTheme', () => {
       expect(names.get(chosen)).toBe(expected);
     },
   );
+});
+
+describe('offersOnlyLight', () => {
+  it.each([
+    ['system', onlyLight, true],
+    ['dark', onlyLight, true],
+    ['system', lightAndHc, true],
+    ['light', all, true],
+    ['system', lightDark, false],
+    ['dark', lightDark, false],
+    // A high-contrast dark theme without a dark one is never shown.
+    ['system', { theme: light, highContrastDarkTheme: hcDark }, true],
+  ] as const)('mode %s with themes %# → %s', (mode, themes, expected) => {
+    expect(offersOnlyLight(themes, mode)).toBe(expected);
+  });
 });

@@ -32,3 +32,17 @@ export function selectTheme(themes: ThemeSet, situation: ThemeSituation): ThemeD
   }
   return (situation.highContrast && themes.highContrastTheme) || themes.theme;
 }
+
+/**
+ * Whether every theme the shell may show in `mode` is light, whatever the platform says; the
+ * page then declares that only light is offered, so the browser never darkens it on its own.
+ */
+export function offersOnlyLight(themes: ThemeSet, mode: ThemeMode): boolean {
+  const brightnesses: Brightness[] = ['light', 'dark'];
+  return brightnesses.every((platformBrightness) =>
+    [false, true].every(
+      (highContrast) =>
+        selectTheme(themes, { mode, platformBrightness, highContrast }).brightness === 'light',
+    ),
+  );
+}

@@ -60,6 +60,17 @@ describe('FloatingActionButton', () => {
     expect(presses()).toBe(1);
   });
 
+  it('is pressed by a key or assistive technology after a long press that gave no click', () => {
+    const { button, presses } = mount();
+    const touch = { bubbles: true, pointerType: 'touch', pointerId: 2, isPrimary: true };
+    button.dispatchEvent(new PointerEvent('pointerdown', { ...touch, buttons: 1 }));
+    tester.advance(800);
+    button.dispatchEvent(new PointerEvent('pointerup', touch));
+    // A click of its own, as a key press or a screen reader's press makes.
+    button.click();
+    expect(presses()).toBe(1);
+  });
+
   it.each(['{Enter}', ' '])('is pressed by the %s key', async (key) => {
     const { button, presses } = mount();
     button.focus();

@@ -27,7 +27,8 @@ export interface PageFrameOptions {
  * The frame of one page: an app bar at the top, the body filling the rest on the surface
  * colour, and the floating action button over the body in the lower end corner (right when
  * text runs left to right). Body text is body medium; its colour, on-surface, comes from the
- * frame's style sheet through the colour role, so it moves with a theme change.
+ * frame's style sheet through the colour role, so it moves with a theme change. The button
+ * floats inside the main landmark with the body, so landmark navigation reaches it.
  */
 export class PageFrame extends StatefulView {
   constructor(readonly options: PageFrameOptions) {
@@ -56,12 +57,16 @@ class PageFrameState extends State<PageFrame> {
       appBar ?? null,
       markup(
         'main',
-        { class: 'k-page-frame__body', onScroll: this.onScroll },
-        body ? new TextStyleScope(Theme.at(context).textTheme.bodyMedium, body) : null,
+        { class: 'k-page-frame__main' },
+        markup(
+          'div',
+          { class: 'k-page-frame__body', onScroll: this.onScroll },
+          body ? new TextStyleScope(Theme.at(context).textTheme.bodyMedium, body) : null,
+        ),
+        floatingActionButton
+          ? markup('div', { class: 'k-page-frame__fab' }, floatingActionButton)
+          : null,
       ),
-      floatingActionButton
-        ? markup('div', { class: 'k-page-frame__fab' }, floatingActionButton)
-        : null,
     );
   }
 

@@ -7,6 +7,8 @@ import {
   type View,
 } from '../../core';
 import { type IconStyle, IconStyleScope } from '../icon-style';
+import { blockLongPressMenu } from '../long-press-menu';
+import { TooltipIdScope } from '../tooltip/tooltip-id';
 import './pressable.css';
 
 /** What a pressable surface is and does; buttons fill it in with their own look. */
@@ -23,8 +25,11 @@ export interface PressableOptions {
 
 /**
  * A native button with the pressed-surface behaviour every button shares: state layers for
- * hover, focus and press, a ripple from the touch point, a focus ring, Enter and Space, and no
- * text selection or callout on a long press.
+ * hover, focus and press, a ripple from the touch point, a focus ring, Enter and Space (a held
+ * key is one press), and no text selection or callout on a long press.
+ *
+ * Its content is an icon, so a tooltip around it is its name: the link to the tooltip is part
+ * of the button's own markup, there from the prerendered first frame on.
  *
  * The ripple is an element the button always has; a press only moves it to the touch point and
  * restarts its animation, so pressing costs no rebuild and no new element. Its geometry is set
@@ -36,7 +41,7 @@ export class Pressable extends StatelessView {
     super(options.key);
   }
 
-  build(_context: BuildContext): Built {
+  build(context: BuildContext): Built {
     const { className, onPressed, icon, child } = this.options;
     return markup(
       'button',
@@ -44,12 +49,14 @@ export class Pressable extends StatelessView {
         type: 'button',
         class: `k-pressable ${className}`,
         disabled: onPressed === undefined,
+        'aria-labelledby': TooltipIdScope.at(context),
         onClick: onPressed,
+        onKeyDown: ignoreKeyRepeat,
         onPointerDown: startRipple,
         onPointerUp: releaseRipple,
         onPointerCancel: releaseRipple,
         onPointerLeave: releaseRipple,
-        onContextMenu: preventDefault,
+        onContextMenu: blockLongPressMenu,
       },
       markup('span', { class: 'k-pressable__state-layer', 'aria-hidden': 'true' }),
       markup('span', { class: 'k-pressable__ripple', 'aria-hidden': 'true' }),
@@ -91,6 +98,7 @@ function releaseRipple(event: PointerEvent): void {
   }
 }
 
-function preventDefault(event: Event): void {
-  event.preventDefault();
+/** A held Enter repeats its key press, and a native button clicks on each: only the first counts. */
+function ignoreKeyRepeat(event: KeyboardEvent): void {
+  if (event.repeat && event.key === 'Enter') event.preventDefault();
 }

@@ -1,11 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type Built, markup, State, StatefulView, StatelessView, type View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import { tooltip as tokens } from '../../theme';
+import { renderFirstFrame } from '../../web/first-frame';
 import { Column } from '../column';
+import { Glyphs } from '../glyphs';
+import { Icon } from '../icon';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text';
 import { Tooltip } from './tooltip';
+
+/** A tooltip around a pressable surface, which links itself to the tooltip in its markup. */
+const namedButton = (): Tooltip =>
+  new Tooltip(
+    'Add',
+    new Pressable({
+      className: 'test',
+      onPressed: () => {},
+      icon: {},
+      child: new Icon(Glyphs.add),
+    }),
+  );
 
 /** A bare button, so the tooltip has an unnamed target. */
 class Bare extends StatelessView {
@@ -71,6 +87,33 @@ describe('Tooltip', () => {
     expect(first.getAttribute('aria-describedby')).toBeNull();
     expect(second.getAttribute('aria-describedby')).not.toBeNull();
     expect(second.getAttribute('aria-labelledby')).toBeNull();
+    expect(tester.byRole('button', 'First')).toBe(first);
+  });
+
+  it('is linked in the markup of a pressable child, already in a frame rendered ahead of time', () => {
+    const html = renderFirstFrame(namedButton(), {
+      width: 400,
+      height: 800,
+      brightness: 'light',
+      highContrast: false,
+      reducedMotion: false,
+      locales: ['en-US'],
+    });
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const button = page.querySelector('button');
+    const tip = page.querySelector('[role="tooltip"]');
+    expect(tip?.id).toBeTruthy();
+    expect(button?.getAttribute('aria-labelledby')).toBe(tip?.id);
+    expect(button?.getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('stays out of the accessibility tree while shown, and still names its target', () => {
+    const { first } = mount();
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay + 20);
+    expect(phase('First')).toBe('shown');
+    const tip = document.getElementById(first.getAttribute('aria-labelledby') ?? '');
+    expect(tip?.getAttribute('aria-hidden')).toBe('true');
     expect(tester.byRole('button', 'First')).toBe(first);
   });
 
@@ -144,6 +187,42 @@ describe('Tooltip', () => {
     first.blur();
     tester.pump();
     expect(phase('First')).toBe('hidden');
+  });
+
+  it('shown by keyboard focus, stays while a mouse passes over and leaves', async () => {
+    const { first } = mount();
+    await userEvent.tab();
+    tester.pump();
+    expect(phase('First')).toBe('shown');
+    tester.hover(first);
+    tester.unhover(first);
+    tester.advance(tokens.hoverShowDelay * 2);
+    expect(phase('First')).toBe('shown');
+    first.blur();
+    tester.pump();
+    expect(phase('First')).toBe('hidden');
+    // Without focus, the mouse leaving hides it again.
+    tester.hover(first);
+    tester.advance(tokens.hoverShowDelay + 20);
+    tester.unhover(first);
+    tester.pump();
+    expect(phase('First')).toBe('hidden');
+  });
+
+  it('vibrates briefly on a long press only, where the device can', () => {
+    const vibrate = vi.spyOn(navigator, 'vibrate').mockReturnValue(true);
+    try {
+      const { first } = mount();
+      tester.tap(first);
+      tester.hover(first);
+      tester.advance(tokens.hoverShowDelay + 20);
+      tester.unhover(first);
+      expect(vibrate).not.toHaveBeenCalled();
+      tester.longPress(first, tokens.longPressDuration + 50);
+      expect(vibrate.mock.calls).toEqual([[tokens.longPressVibrationDuration]]);
+    } finally {
+      vibrate.mockRestore();
+    }
   });
 
   it('stays inside the window beside its target', () => {

@@ -9,6 +9,8 @@ import {
   type View,
 } from '../../core';
 import { tooltip as tokens } from '../../theme';
+import { blockLongPressMenu } from '../long-press-menu';
+import { TooltipIdScope } from './tooltip-id';
 import { linkTooltip, placeTooltip, type TooltipPlacement } from './tooltip-link';
 import './tooltip.css';
 
@@ -21,9 +23,14 @@ let nextId = 0;
 
 /**
  * A short label for its child: shown after a short hover, on a long press (which is then not a
- * press), and on keyboard focus; hidden when the pointer leaves, a little after the finger
- * lifts, or on Escape. Assistive technology reads the message once, as the child's name when
- * the child has no other.
+ * press, and gives a short vibration), and on keyboard focus; hidden when the pointer leaves
+ * both the child and the tooltip, a little after the finger lifts, on blur, or on Escape. A
+ * tooltip shown by keyboard focus stays while the focus does. Assistive technology reads the
+ * message once, as the child's name when the child has no other: the tooltip itself is hidden
+ * from it, and is read only through the child's link to it.
+ *
+ * The child's widget may make the link in its own markup, from the id handed down to it (see
+ * `TooltipIdScope`); for any other child the tooltip links it once the build is on the page.
  */
 export class Tooltip extends StatefulView {
   constructor(
@@ -49,6 +56,8 @@ class TooltipState extends State<Tooltip> {
   private bubble: HTMLElement | null = null;
   private cancelTimer: (() => void) | null = null;
   private longPressed = false;
+  /** Whether the child has keyboard focus, which keeps the tooltip up whatever the mouse does. */
+  private focused = false;
   private pressStart: { x: number; y: number } | null = null;
 
   override dispose(): void {
@@ -58,7 +67,6 @@ class TooltipState extends State<Tooltip> {
   }
 
   build(_context: BuildContext): Built {
-    const visible = this.phase === 'shown';
     return markup(
       'span',
       {
@@ -73,11 +81,11 @@ class TooltipState extends State<Tooltip> {
         onPointerUp: this.onPointerEnd,
         onPointerCancel: this.onPointerCancel,
         onClickCapture: this.onClickCapture,
-        onContextMenu: this.onContextMenu,
+        onContextMenu: blockLongPressMenu,
         onFocusCapture: this.onFocus,
         onBlurCapture: this.onBlur,
       },
-      this.view.child,
+      new TooltipIdScope(this.id, this.view.child),
       markup(
         'span',
         {
@@ -89,7 +97,8 @@ class TooltipState extends State<Tooltip> {
           style: this.placement
             ? { left: `${this.placement.left}px`, top: `${this.placement.top}px` }
             : {},
-          'aria-hidden': visible ? undefined : 'true',
+          // Read only as the child's name or description, never as a node of its own.
+          'aria-hidden': 'true',
         },
         this.view.message,
       ),
@@ -153,13 +162,16 @@ class TooltipState extends State<Tooltip> {
     this.later(tokens.hoverShowDelay, () => this.show());
   };
 
+  // The tooltip is inside the anchor, so moving from the child onto it is no leave.
   private readonly onPointerLeave = (event: PointerEvent): void => {
-    if (event.pointerType === 'mouse') this.hide();
+    if (event.pointerType === 'mouse' && !this.focused) this.hide();
   };
 
   private readonly onPointerDown = (event: PointerEvent): void => {
     this.longPressed = false;
     if (event.pointerType === 'mouse') {
+      // A click takes the keyboard's focus ring away, and the tooltip with it.
+      this.focused = false;
       this.hide();
       return;
     }
@@ -167,6 +179,7 @@ class TooltipState extends State<Tooltip> {
     this.later(tokens.longPressDuration, () => {
       this.longPressed = true;
       this.show();
+      if ('vibrate' in navigator) navigator.vibrate(tokens.longPressVibrationDuration);
     });
   };
 
@@ -191,24 +204,28 @@ class TooltipState extends State<Tooltip> {
     if (!this.longPressed) this.clearTimer();
   };
 
-  /** A long press showed the tooltip; the click that may follow it is not a press. */
+  /**
+   * A long press showed the tooltip; the click that may follow it is not a press. A click no
+   * pointer made (a key, assistive technology) always is, even when the long press gave none.
+   */
   private readonly onClickCapture = (event: MouseEvent): void => {
     if (!this.longPressed) return;
     this.longPressed = false;
+    if (event.detail === 0) return;
     event.stopPropagation();
     event.preventDefault();
   };
 
-  private readonly onContextMenu = (event: MouseEvent): void => {
-    if (this.longPressed || this.pressStart !== null) event.preventDefault();
-  };
-
   private readonly onFocus = (event: FocusEvent): void => {
     const target = event.target;
-    if (target instanceof Element && target.matches(':focus-visible')) this.show();
+    if (target instanceof Element && target.matches(':focus-visible')) {
+      this.focused = true;
+      this.show();
+    }
   };
 
   private readonly onBlur = (): void => {
+    this.focused = false;
     this.hide();
   };
 

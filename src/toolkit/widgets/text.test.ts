@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Built, State, StatefulView } from '../core';
+import { mountForTest, type Tester } from '../core/testing';
+import { Column } from './column';
+import { Text } from './text';
+
+/** A label and a count that announces its changes, as a status message does. */
+class Tally extends StatefulView {
+  createState(): TallyState {
+    return new TallyState();
+  }
+}
+
+class TallyState extends State<Tally> {
+  count = 0;
+  add(): void {
+    this.setState(() => this.count++);
+  }
+  build(): Built {
+    return new Column([
+      new Text('Count:'),
+      new Text(String(this.count), { announceChanges: true }),
+    ]);
+  }
+}
+
+let tester: Tester;
+afterEach(() => tester.unmount());
+
+describe('Text', () => {
+  it('is a status when it announces its changes, and plain text otherwise', () => {
+    tester = mountForTest(new Tally());
+    expect(tester.byText('Count:').getAttribute('role')).toBeNull();
+    expect(tester.allByRole('status').map((status) => status.textContent)).toEqual(['0']);
+  });
+
+  it('keeps its one status element across changes, so each new text is what is read', () => {
+    tester = mountForTest(new Tally());
+    const status = tester.byRole('status');
+    const state = tester.stateOf(Tally);
+    for (let i = 0; i < 3; i++) state.add();
+    tester.pump();
+    expect(tester.byRole('status')).toBe(status);
+    expect(status.textContent).toBe('3');
+  });
+});
