@@ -1,4 +1,5 @@
 import { type ComponentChild, h, isValidElement, type JSX } from 'preact';
+import { checkSiblingKeys } from './element/sibling-keys';
 import { toMarkup } from './element/to-markup';
 import { type Markup, View } from './view';
 
@@ -20,7 +21,15 @@ export function markup<T extends keyof JSX.IntrinsicElements>(
   props: (JSX.IntrinsicElements[T] & DataAttributes) | null,
   ...children: MarkupChild[]
 ): Markup {
-  return h(tag, props as Record<string, unknown> | null, ...children.map(toChild));
+  const shown = children.map(toChild);
+  if (import.meta.env.DEV) checkKeys(shown, tag);
+  return h(tag, props as Record<string, unknown> | null, ...shown);
+}
+
+/** Checks the keys of each run of siblings: the children given, and each array among them. */
+function checkKeys(children: readonly ComponentChild[], tag: string): void {
+  checkSiblingKeys(children, tag);
+  for (const child of children) if (Array.isArray(child)) checkKeys(child, tag);
 }
 
 /**

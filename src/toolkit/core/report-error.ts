@@ -6,6 +6,11 @@ export function reportError(where: string, error: unknown): void {
   console.error(`${where}:`, error);
 }
 
+/** Tells the developer about a likely mistake, in the same form: what happened, then what to do. */
+export function reportWarning(what: string, advice: string): void {
+  console.warn(`${what}:`, advice);
+}
+
 /**
  * What stands in the place of a view whose build threw: a visible box, so the failure is not
  * mistaken for an empty screen, while the rest of the tree goes on working.

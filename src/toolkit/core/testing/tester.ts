@@ -1,3 +1,4 @@
+import { forgetWarnings } from '../development-warnings';
 import { type ElementObserver, observeElements } from '../element/element-observer';
 import type { ViewElement } from '../element/view-element';
 import type { FrameSource } from '../frame-source';
@@ -30,6 +31,8 @@ export class Tester {
   constructor(root: View, platform: Partial<PlatformData> = {}) {
     this.container = document.createElement('div');
     document.body.append(this.container);
+    // Each test is warned as a fresh page would be, whatever the tests before it were told.
+    forgetWarnings();
     this.platform = new FakePlatform(platform);
     this.previousSource = frameScheduler.useFrameSource(this.clock);
     this.previousObserver = observeElements({

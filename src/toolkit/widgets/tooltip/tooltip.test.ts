@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type Built, markup, State, StatefulView, StatelessView, type View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { tooltip as tokens } from '../../theme';
+import { baselineSeed, deriveTheme, tooltip as tokens } from '../../theme';
 import { Column } from '../column';
 import { Text } from '../text';
+import { Theme } from '../theme';
 import { Tooltip } from './tooltip';
 
 /** A bare button, so the tooltip has an unnamed target. */
@@ -46,10 +47,13 @@ afterEach(() => tester.unmount());
 
 function mount(): { first: HTMLElement; second: HTMLElement } {
   tester = mountForTest(
-    new Column([
-      new Tooltip('First', new Bare('first')),
-      new Tooltip('Second', new Text('Named by its text')),
-    ]),
+    new Theme(
+      deriveTheme(baselineSeed),
+      new Column([
+        new Tooltip('First', new Bare('first')),
+        new Tooltip('Second', new Text('Named by its text')),
+      ]),
+    ),
   );
   tester.pump();
   return {
