@@ -1,6 +1,7 @@
 import { type ComponentChild, h, isValidElement, type JSX } from 'preact';
 import { checkSiblingKeys } from './element/sibling-keys';
 import { toMarkup } from './element/to-markup';
+import { guardHandlers } from './handler-faults';
 import { type Markup, View } from './view';
 
 /** A child of markup: a view, text, other markup, or nothing. */
@@ -12,7 +13,9 @@ export type DataAttributes = {
 };
 
 /**
- * Makes DOM markup for a leaf widget, with views allowed among its children.
+ * Makes DOM markup for a leaf widget, with views allowed among its children. Its event
+ * handlers (`onClick` and the like) are guarded: one that throws is reported naming the view
+ * whose build made the markup, and the app goes on.
  *
  * @example markup('div', { class: 'center' }, this.child)
  */
@@ -23,7 +26,9 @@ export function markup<T extends keyof JSX.IntrinsicElements>(
 ): Markup {
   const shown = children.map(toChild);
   if (import.meta.env.DEV) checkKeys(shown, tag);
-  return h(tag, props as Record<string, unknown> | null, ...shown);
+  const made = h(tag, props as Record<string, unknown> | null, ...shown);
+  if (props !== null) guardHandlers(made.props, props);
+  return made;
 }
 
 /** Checks the keys of each run of siblings: the children given, and each array among them. */

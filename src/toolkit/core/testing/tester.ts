@@ -7,11 +7,10 @@ import { frameScheduler } from '../scheduler';
 import { type App, startApp } from '../start-app';
 import type { StatefulView, View, ViewType } from '../view';
 import { FakePlatform } from './fake-platform';
+import { FaultCatcher } from './fault-catcher';
+import { ancestry, type PointerKind, sendClick, sendKey, sendPointer } from './input-events';
 import { frameMs, ManualFrameSource } from './manual-frame-source';
 import { allByRole, allByText, allByTooltip, single } from './queries';
-
-/** How a test points a finger or a mouse at the screen. */
-export type PointerKind = 'touch' | 'mouse';
 
 /**
  * A view mounted for a test, with hand-driven frames and time.
@@ -26,6 +25,8 @@ export class Tester {
   private readonly elements = new Set<ViewElement>();
   private readonly previousSource: FrameSource;
   private readonly previousObserver: ElementObserver | null;
+  /** Event handlers that threw; each harness call fails the test for those it finds. */
+  private readonly faults: FaultCatcher;
   private readonly app: App;
 
   constructor(root: View, platform: Partial<PlatformData> = {}) {
@@ -39,24 +40,30 @@ export class Tester {
       mounted: (element) => this.elements.add(element),
       unmounted: (element) => this.elements.delete(element),
     });
+    this.faults = new FaultCatcher();
     this.app = startApp(root, { container: this.container, platform: this.platform });
     this.pump();
   }
 
   /** Runs the next frame (and any timers due before it); returns whether a frame ran. */
   pump(): boolean {
-    return this.clock.advance(frameMs) > 0;
+    const ran = this.clock.advance(frameMs) > 0;
+    this.faults.throwCaught('an earlier event');
+    return ran;
   }
 
   /** Moves time on by `ms`, running timers and one frame per interval; returns frames run. */
   advance(ms: number): number {
-    return this.clock.advance(ms);
+    const ran = this.clock.advance(ms);
+    this.faults.throwCaught('an earlier event');
+    return ran;
   }
 
   /** Runs frames until nothing more is asked for (at most `limit`); returns how many ran. */
   settle(limit = 600): number {
     let ran = 0;
     while (this.clock.framePending && ran < limit) ran += this.clock.advance(frameMs);
+    this.faults.throwCaught('an earlier event');
     return ran;
   }
 
@@ -104,82 +111,67 @@ export class Tester {
 
   /** Presses and releases on `target` at once, then clicks, as a quick tap does. */
   tap(target: Element, kind: PointerKind = 'touch'): void {
-    this.pointer(target, 'pointerdown', kind);
-    this.pointer(target, 'pointerup', kind);
-    target.dispatchEvent(
-      new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }),
-    );
+    this.act('tap()', () => {
+      sendPointer(target, 'pointerdown', kind);
+      sendPointer(target, 'pointerup', kind);
+      sendClick(target);
+    });
   }
 
   /** Holds a finger on `target` for `ms` (running frames meanwhile), then lifts it and clicks. */
   longPress(target: Element, ms = 800): void {
-    this.pointer(target, 'pointerdown', 'touch');
-    this.advance(ms);
-    this.pointer(target, 'pointerup', 'touch');
-    target.dispatchEvent(
-      new MouseEvent('click', { bubbles: true, cancelable: true, ...center(target) }),
-    );
+    this.act('longPress()', () => {
+      sendPointer(target, 'pointerdown', 'touch');
+      this.clock.advance(ms);
+      sendPointer(target, 'pointerup', 'touch');
+      sendClick(target);
+    });
   }
 
   /** Moves a mouse from outside the app onto `target`: it enters every ancestor on the way. */
   hover(target: Element): void {
-    this.pointer(target, 'pointerover', 'mouse');
-    for (const element of this.ancestry(target).reverse()) {
-      this.pointer(element, 'pointerenter', 'mouse', false);
-    }
+    this.act('hover()', () => {
+      sendPointer(target, 'pointerover', 'mouse');
+      for (const element of ancestry(target, this.container).reverse()) {
+        sendPointer(element, 'pointerenter', 'mouse', false);
+      }
+    });
   }
 
   /** Moves the mouse off `target` and out of the app. */
   unhover(target: Element): void {
-    this.pointer(target, 'pointerout', 'mouse');
-    for (const element of this.ancestry(target)) {
-      this.pointer(element, 'pointerleave', 'mouse', false);
-    }
+    this.act('unhover()', () => {
+      sendPointer(target, 'pointerout', 'mouse');
+      for (const element of ancestry(target, this.container)) {
+        sendPointer(element, 'pointerleave', 'mouse', false);
+      }
+    });
   }
 
   /** Sends a key press to `target` (keydown then keyup). */
   key(target: Element, key: string): void {
-    for (const type of ['keydown', 'keyup']) {
-      target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
-    }
+    this.act('key()', () => sendKey(target, key));
   }
 
-  /** Takes the view off the page, disposes its states and gives the page its real frames back. */
+  /**
+   * Takes the view off the page, disposes its states and gives the page its real frames back;
+   * then fails the test for a handler that threw since the last harness call.
+   */
   unmount(): void {
     this.app.unmount();
     this.container.remove();
     observeElements(this.previousObserver);
     frameScheduler.useFrameSource(this.previousSource);
+    this.faults.stop();
+    this.faults.throwCaught('an earlier event');
   }
 
-  /** `target` and its ancestors inside the container, innermost first. */
-  private ancestry(target: Element): Element[] {
-    const chain: Element[] = [];
-    for (let el: Element | null = target; el && el !== this.container; el = el.parentElement) {
-      chain.push(el);
-    }
-    return chain;
+  /** Sends a test's input; a handler that threw fails the test from here, naming `action`. */
+  private act(action: string, send: () => void): void {
+    this.faults.throwCaught('an earlier event');
+    send();
+    this.faults.throwCaught(action);
   }
-
-  private pointer(target: Element, type: string, kind: PointerKind, bubbles = true): void {
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles,
-        cancelable: true,
-        pointerId: kind === 'touch' ? 2 : 1,
-        pointerType: kind,
-        isPrimary: true,
-        button: 0,
-        buttons: type === 'pointerdown' ? 1 : 0,
-        ...center(target),
-      }),
-    );
-  }
-}
-
-function center(target: Element): { clientX: number; clientY: number } {
-  const box = target.getBoundingClientRect();
-  return { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
 }
 
 /** Mounts `root` for a test, with the first frame already run. Call `unmount()` when done. */
