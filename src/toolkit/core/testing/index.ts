@@ -5,4 +5,6 @@
 export { FakePlatform, testPlatformDefaults } from './fake-platform';
 export type { PointerKind } from './input-events';
 export { frameMs } from './manual-frame-source';
+export type { TextMatch } from './queries';
+export { Scope, type ViewQuery } from './scope';
 export { mountForTest, Tester } from './tester';

@@ -5,24 +5,25 @@ import type { FrameSource } from '../frame-source';
 import type { PlatformData } from '../platform';
 import { frameScheduler } from '../scheduler';
 import { type App, startApp } from '../start-app';
-import type { StatefulView, View, ViewType } from '../view';
+import type { View } from '../view';
 import { FakePlatform } from './fake-platform';
 import { FaultCatcher } from './fault-catcher';
 import { ancestry, type PointerKind, sendClick, sendKey, sendPointer } from './input-events';
 import { frameMs, ManualFrameSource } from './manual-frame-source';
-import { allByRole, allByText, allByTooltip, single } from './queries';
+import { Scope } from './scope';
 
 /**
- * A view mounted for a test, with hand-driven frames and time.
+ * A view mounted for a test, with hand-driven frames and time, and the queries of a scope that
+ * holds the whole tree.
  *
  * Nothing moves until the test calls `pump` or `advance`: a state change is visible in the
  * state object at once and on the page after the next frame, as in the running app.
  */
-export class Tester {
+export class Tester extends Scope {
+  /** The element the app is mounted in. */
   readonly container: HTMLElement;
   readonly platform: FakePlatform;
   private readonly clock = new ManualFrameSource();
-  private readonly elements = new Set<ViewElement>();
   private readonly previousSource: FrameSource;
   private readonly previousObserver: ElementObserver | null;
   /** Event handlers that threw; each harness call fails the test for those it finds. */
@@ -30,15 +31,18 @@ export class Tester {
   private readonly app: App;
 
   constructor(root: View, platform: Partial<PlatformData> = {}) {
-    this.container = document.createElement('div');
-    document.body.append(this.container);
+    const container = document.createElement('div');
+    const elements = new Set<ViewElement>();
+    super(container, elements, true);
+    this.container = container;
+    document.body.append(container);
     // Each test is warned as a fresh page would be, whatever the tests before it were told.
     forgetWarnings();
     this.platform = new FakePlatform(platform);
     this.previousSource = frameScheduler.useFrameSource(this.clock);
     this.previousObserver = observeElements({
-      mounted: (element) => this.elements.add(element),
-      unmounted: (element) => this.elements.delete(element),
+      mounted: (element) => elements.add(element),
+      unmounted: (element) => elements.delete(element),
     });
     this.faults = new FaultCatcher();
     this.app = startApp(root, { container: this.container, platform: this.platform });
@@ -70,43 +74,6 @@ export class Tester {
   /** Whether a frame has been requested and not yet run. */
   get framePending(): boolean {
     return this.clock.framePending;
-  }
-
-  /** The state object of the one mounted view of `type`. */
-  stateOf<V extends StatefulView>(type: ViewType<V>): ReturnType<V['createState']> {
-    const found = [...this.elements].filter((e) => e.view instanceof type && e.viewState !== null);
-    if (found.length !== 1 || !found[0]) {
-      throw new Error(`Expected one mounted ${type.name} with a state, found ${found.length}.`);
-    }
-    return found[0].viewState as ReturnType<V['createState']>;
-  }
-
-  /** The one element whose text is exactly `text`. */
-  byText(text: string): HTMLElement {
-    return single(allByText(this.container, text), `the text "${text}"`);
-  }
-
-  /** Every element whose text is exactly `text`. */
-  allByText(text: string): HTMLElement[] {
-    return allByText(this.container, text);
-  }
-
-  /** The one element that a tooltip with `message` belongs to. */
-  byTooltip(message: string): HTMLElement {
-    return single(allByTooltip(this.container, message), `the tooltip "${message}"`);
-  }
-
-  /** The one element with `role` (and accessible `name`, when given). */
-  byRole(role: string, name?: string): HTMLElement {
-    return single(
-      allByRole(this.container, role, name),
-      name === undefined ? `role ${role}` : `role ${role} named "${name}"`,
-    );
-  }
-
-  /** Every element with `role` (and accessible `name`, when given). */
-  allByRole(role: string, name?: string): HTMLElement[] {
-    return allByRole(this.container, role, name);
   }
 
   /** Presses and releases on `target` at once, then clicks, as a quick tap does. */
