@@ -6,6 +6,7 @@ import type { PlatformData } from '../platform';
 import { frameScheduler } from '../scheduler';
 import { type App, startApp } from '../start-app';
 import type { View } from '../view';
+import { AnimationClock } from './animation-clock';
 import { FakePlatform } from './fake-platform';
 import { FaultCatcher } from './fault-catcher';
 import { ancestry, type PointerKind, sendClick, sendKey, sendPointer } from './input-events';
@@ -23,7 +24,9 @@ export class Tester extends Scope {
   /** The element the app is mounted in. */
   readonly container: HTMLElement;
   readonly platform: FakePlatform;
-  private readonly clock = new ManualFrameSource();
+  private readonly clock: ManualFrameSource;
+  /** The page's animations in the app, moved by the clock. */
+  private readonly animations: AnimationClock;
   private readonly previousSource: FrameSource;
   private readonly previousObserver: ElementObserver | null;
   /** Event handlers that threw; each harness call fails the test for those it finds. */
@@ -38,6 +41,8 @@ export class Tester extends Scope {
     document.body.append(container);
     // Each test is warned as a fresh page would be, whatever the tests before it were told.
     forgetWarnings();
+    this.animations = new AnimationClock(container, () => this.clock.now());
+    this.clock = new ManualFrameSource(() => this.animations.sync());
     this.platform = new FakePlatform(platform);
     this.previousSource = frameScheduler.useFrameSource(this.clock);
     this.previousObserver = observeElements({
@@ -51,22 +56,31 @@ export class Tester extends Scope {
 
   /** Runs the next frame (and any timers due before it); returns whether a frame ran. */
   pump(): boolean {
-    const ran = this.clock.advance(frameMs) > 0;
+    const ran = this.run(frameMs) > 0;
     this.faults.throwCaught('an earlier event');
     return ran;
   }
 
-  /** Moves time on by `ms`, running timers and one frame per interval; returns frames run. */
+  /**
+   * Moves time on by `ms`, running timers and one frame per interval, and moving the page's
+   * animations (such as a theme change) with it; returns how many frames ran.
+   */
   advance(ms: number): number {
-    const ran = this.clock.advance(ms);
+    const ran = this.run(ms);
     this.faults.throwCaught('an earlier event');
     return ran;
   }
 
-  /** Runs frames until nothing more is asked for (at most `limit`); returns how many ran. */
+  /**
+   * Runs frames until nothing more is asked for and every animation that ends has ended (for at
+   * most `limit` frame intervals); returns how many frames ran.
+   */
   settle(limit = 600): number {
     let ran = 0;
-    while (this.clock.framePending && ran < limit) ran += this.clock.advance(frameMs);
+    for (let ticks = 0; ticks < limit; ticks++) {
+      if (!this.clock.framePending && !this.animations.running) break;
+      ran += this.run(frameMs);
+    }
     this.faults.throwCaught('an earlier event');
     return ran;
   }
@@ -89,7 +103,7 @@ export class Tester extends Scope {
   longPress(target: Element, ms = 800): void {
     this.act('longPress()', () => {
       sendPointer(target, 'pointerdown', 'touch');
-      this.clock.advance(ms);
+      this.run(ms);
       sendPointer(target, 'pointerup', 'touch');
       sendClick(target);
     });
@@ -131,6 +145,12 @@ export class Tester extends Scope {
     frameScheduler.useFrameSource(this.previousSource);
     this.faults.stop();
     this.faults.throwCaught('an earlier event');
+  }
+
+  /** Moves the clock; animations started since its last frame interval start now. */
+  private run(ms: number): number {
+    this.animations.sync();
+    return this.clock.advance(ms);
   }
 
   /** Sends a test's input; a handler that threw fails the test from here, naming `action`. */
