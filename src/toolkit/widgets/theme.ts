@@ -8,6 +8,7 @@ import {
   warnOnce,
 } from '../core';
 import { baselineSeed, deriveTheme, type ThemeData, themeRolesToCss } from '../theme';
+import './error-box.css';
 import './layout.css';
 import './tokens.css';
 
