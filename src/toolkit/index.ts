@@ -85,6 +85,7 @@ export {
   FloatingActionButton,
   type FloatingActionButtonOptions,
   Glyphs,
+  glyphFromSvg,
   Icon,
   IconButton,
   type IconButtonOptions,

@@ -65,19 +65,19 @@ export function allByText(root: Element, text: TextMatch): HTMLElement[] {
   const matches = matcher(text);
   return allUnder(root).filter(
     (el): el is HTMLElement =>
-      el instanceof HTMLElement &&
       matches((el.textContent ?? '').trim()) &&
       ![...el.children].some((child) => matches((child.textContent ?? '').trim())),
   );
 }
 
-/** Elements at or under `root` with `role` and, when given, that accessible name. */
+/**
+ * Elements at or under `root` with `role` and, when given, that accessible name. They are typed
+ * as HTML elements, as nearly all are; an icon's is the SVG element it is drawn as.
+ */
 export function allByRole(root: Element, role: string, name?: string): HTMLElement[] {
   return allUnder(root).filter(
     (el): el is HTMLElement =>
-      el instanceof HTMLElement &&
-      roleOf(el) === role &&
-      (name === undefined || accessibleName(el) === name),
+      roleOf(el) === role && (name === undefined || accessibleName(el) === name),
   );
 }
 
@@ -92,10 +92,8 @@ function tooltipsOf(el: Element): Element[] {
 
 /** Elements at or under `root` that a tooltip with `message` belongs to. */
 export function allByTooltip(root: Element, message: string): HTMLElement[] {
-  return allUnder(root).filter(
-    (el): el is HTMLElement =>
-      el instanceof HTMLElement &&
-      tooltipsOf(el).some((tip) => tip.textContent?.trim() === message),
+  return allUnder(root).filter((el): el is HTMLElement =>
+    tooltipsOf(el).some((tip) => tip.textContent?.trim() === message),
   );
 }
 
