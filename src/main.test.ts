@@ -10,14 +10,15 @@ function mount(): Tester {
   return tester;
 }
 
+/** The one number shown in the page's body. */
 function count(): string {
-  const message = tester.byText('You have pushed the button this many times:');
-  return message.nextElementSibling?.textContent ?? '';
+  return tester.within(tester.byRole('main')).byText(/^-?\d+$/).textContent ?? '';
 }
 
 describe('the counter page', () => {
   it('starts at 0 under the page title', () => {
     mount();
+    expect(tester.byText('You have pushed the button this many times:')).toBeTruthy();
     expect(count()).toBe('0');
     expect(tester.byRole('heading').textContent).toBe('Korvel Demo Home Page');
     expect(tester.stateOf(MyHomePage).view.title).toBe('Korvel Demo Home Page');

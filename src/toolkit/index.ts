@@ -9,6 +9,7 @@ export {
   type Built,
   browserPlatform,
   type DataAttributes,
+  type DevelopmentWarning,
   type FrameCallback,
   InheritedView,
   type Key,
@@ -33,6 +34,7 @@ export {
   type TextDirection,
   View,
   type ViewType,
+  warnOnce,
 } from './core';
 export {
   alpha,
@@ -83,6 +85,7 @@ export {
   FloatingActionButton,
   type FloatingActionButtonOptions,
   Glyphs,
+  glyphFromSvg,
   Icon,
   IconButton,
   type IconButtonOptions,

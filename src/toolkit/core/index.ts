@@ -1,5 +1,6 @@
 /** The toolkit's core: views, states, the build context, inherited data, frames and errors. */
 export type { BuildContext } from './build-context';
+export { type DevelopmentWarning, warnOnce } from './development-warnings';
 export { InheritedView } from './inherited-view';
 export {
   type Locale,

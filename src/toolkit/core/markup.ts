@@ -1,5 +1,7 @@
 import { type ComponentChild, h, isValidElement, type JSX } from 'preact';
+import { checkSiblingKeys } from './element/sibling-keys';
 import { toMarkup } from './element/to-markup';
+import { guardHandlers } from './handler-faults';
 import { type Markup, View } from './view';
 
 /** A child of markup: a view, text, other markup, or nothing. */
@@ -11,7 +13,9 @@ export type DataAttributes = {
 };
 
 /**
- * Makes DOM markup for a leaf widget, with views allowed among its children.
+ * Makes DOM markup for a leaf widget, with views allowed among its children. Its event
+ * handlers (`onClick` and the like) are guarded: one that throws is reported naming the view
+ * whose build made the markup, and the app goes on.
  *
  * @example markup('div', { class: 'center' }, this.child)
  */
@@ -20,7 +24,17 @@ export function markup<T extends keyof JSX.IntrinsicElements>(
   props: (JSX.IntrinsicElements[T] & DataAttributes) | null,
   ...children: MarkupChild[]
 ): Markup {
-  return h(tag, props as Record<string, unknown> | null, ...children.map(toChild));
+  const shown = children.map(toChild);
+  if (import.meta.env.DEV) checkKeys(shown, tag);
+  const made = h(tag, props as Record<string, unknown> | null, ...shown);
+  if (props !== null) guardHandlers(made.props, props);
+  return made;
+}
+
+/** Checks the keys of each run of siblings: the children given, and each array among them. */
+function checkKeys(children: readonly ComponentChild[], tag: string): void {
+  checkSiblingKeys(children, tag);
+  for (const child of children) if (Array.isArray(child)) checkKeys(child, tag);
 }
 
 /**

@@ -6,9 +6,18 @@ export function reportError(where: string, error: unknown): void {
   console.error(`${where}:`, error);
 }
 
+/** Tells the developer about a likely mistake, in the same form: what happened, then what to do. */
+export function reportWarning(what: string, advice: string): void {
+  console.warn(`${what}:`, advice);
+}
+
 /**
  * What stands in the place of a view whose build threw: a visible box, so the failure is not
  * mistaken for an empty screen, while the rest of the tree goes on working.
+ *
+ * Its colours are read from `--k-error-box-fill`, `--k-error-box-ink` and `--k-error-box-edge`,
+ * which a theme above it sets (the widgets take the error-container roles), so it reads well in
+ * a dark theme too; with none set, it is dark red on pale red.
  */
 export function errorBox(viewName: string, error: unknown): Markup {
   const detail = import.meta.env.DEV
@@ -22,9 +31,9 @@ export function errorBox(viewName: string, error: unknown): Markup {
       style: {
         boxSizing: 'border-box',
         padding: '8px',
-        border: '2px solid #b3261e',
-        background: '#f9dedc',
-        color: '#410e0b',
+        border: '2px solid var(--k-error-box-edge, #b3261e)',
+        background: 'var(--k-error-box-fill, #f9dedc)',
+        color: 'var(--k-error-box-ink, #410e0b)',
         font: '14px/20px system-ui, sans-serif',
         overflowWrap: 'anywhere',
       },

@@ -9,21 +9,32 @@ export interface IconGlyph {
   readonly path: string;
 }
 
-function glyph(name: string, svg: string): IconGlyph {
+/** Shapes other than a path, which a glyph drawn as its one path would silently leave out. */
+const otherShapes = /<(circle|ellipse|line|polygon|polyline|rect)[\s/>]/;
+
+/**
+ * A glyph from the text of a one-path SVG symbol, such as a Material Symbols file imported with
+ * `?raw`: how a program adds an icon of its own, which the bundle then carries inline.
+ */
+export function glyphFromSvg(name: string, svg: string): IconGlyph {
   const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
-  const path = /<path[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
-  if (viewBox === undefined || path === undefined) {
-    throw new Error(`The "${name}" symbol has no single path; pick a glyph drawn as one path.`);
+  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((match) => match[1]);
+  const [path] = paths;
+  if (viewBox === undefined || path === undefined || paths.length > 1 || otherShapes.test(svg)) {
+    throw new Error(
+      `The "${name}" symbol is not drawn as one path with a viewBox; pick a glyph that is ` +
+        '(every Material Symbols glyph is).',
+    );
   }
   return Object.freeze({ name, viewBox, path });
 }
 
 /**
- * The glyphs the toolkit ships, drawn inline so they show with the first frame and need no icon
- * font. Only glyphs named here reach the bundle; add one line per glyph a program needs.
+ * The glyphs the toolkit's own widgets use, drawn inline so they show with the first frame and
+ * need no icon font. A program makes its others with `glyphFromSvg`.
  */
 export const Glyphs = Object.freeze({
-  add: glyph('add', addSvg),
-  arrowBack: glyph('arrow_back', arrowBackSvg),
-  menu: glyph('menu', menuSvg),
+  add: glyphFromSvg('add', addSvg),
+  arrowBack: glyphFromSvg('arrow_back', arrowBackSvg),
+  menu: glyphFromSvg('menu', menuSvg),
 });

@@ -22,7 +22,7 @@ export {
   type ColumnOptions,
 } from './column';
 export { FloatingActionButton, type FloatingActionButtonOptions } from './fab/fab';
-export { Glyphs, type IconGlyph } from './glyphs';
+export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonOptions } from './icon-button';
 export { cssPaint, type IconStyle, IconStyleScope, type Paint } from './icon-style';

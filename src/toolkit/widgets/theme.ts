@@ -5,8 +5,10 @@ import {
   markup,
   StatelessView,
   type View,
+  warnOnce,
 } from '../core';
 import { baselineSeed, deriveTheme, type ThemeData, themeRolesToCss } from '../theme';
+import './error-box.css';
 import './layout.css';
 import './tokens.css';
 
@@ -25,9 +27,25 @@ export class Theme extends StatelessView {
     super();
   }
 
-  /** The theme in force at `context`, or a baseline theme when none was put in force. */
+  /**
+   * The theme in force at `context`, or a baseline theme when none was put in force (which a
+   * development build warns about: the view would not follow the app's theme).
+   */
   static at(context: BuildContext): ThemeData {
-    return context.inherit(ThemeScope)?.data ?? deriveTheme(baselineSeed);
+    const scope = context.inherit(ThemeScope);
+    if (scope !== null) return scope.data;
+    if (import.meta.env.DEV) {
+      const name = context.view.constructor.name;
+      warnOnce({
+        kind: 'no theme',
+        subject: name,
+        what: `${name} looked up the theme, but no theme is above it`,
+        advice:
+          'it gets the baseline theme, not the app’s. Put it below an AppShell or a Theme ' +
+          '(in a test, mount it inside one).',
+      });
+    }
+    return deriveTheme(baselineSeed);
   }
 
   build(_context: BuildContext): Built {

@@ -33,3 +33,14 @@ export function catchPageErrors(handle: (component: unknown, error: unknown) => 
     passOn(error, node, ...rest);
   };
 }
+
+/** The reconciler's component, as far as the harness reads it: the node it rendered last. */
+interface ReconcilerComponent {
+  /** The component's node, whose first DOM node is its `__e`. */
+  readonly __v?: { readonly __e?: Node | null } | null;
+}
+
+/** The first DOM node a component has on the page, or null when it shows nothing. */
+export function firstNodeOf(component: object): Node | null {
+  return (component as ReconcilerComponent).__v?.__e ?? null;
+}

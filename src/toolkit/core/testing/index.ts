@@ -3,5 +3,8 @@
  * shows the way a person or assistive technology would, and press, hover and type on it.
  */
 export { FakePlatform, testPlatformDefaults } from './fake-platform';
+export type { PointerKind } from './input-events';
 export { frameMs } from './manual-frame-source';
-export { mountForTest, type PointerKind, Tester } from './tester';
+export type { TextMatch } from './queries';
+export { Scope, type ViewQuery } from './scope';
+export { mountForTest, Tester } from './tester';

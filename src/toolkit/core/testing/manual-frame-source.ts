@@ -14,6 +14,9 @@ interface Timer {
  * in due order as time passes, and a requested frame runs at the end of each frame interval.
  */
 export class ManualFrameSource implements FrameSource {
+  /** `afterTick` runs at the end of every frame interval, once its timers and frame have run. */
+  constructor(private readonly afterTick: () => void = () => {}) {}
+
   private time = 0;
   private frames: Array<(time: number) => void> = [];
   private timers: Timer[] = [];
@@ -49,6 +52,7 @@ export class ManualFrameSource implements FrameSource {
       this.fireTimersUntil(tick);
       this.time = tick;
       ran += this.runFrames();
+      this.afterTick();
     }
     return ran;
   }

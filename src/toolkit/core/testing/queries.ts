@@ -1,3 +1,6 @@
+/** A text to look for: exactly this string (trimmed), or any text the pattern matches. */
+export type TextMatch = string | RegExp;
+
 /** The role an element has without an explicit `role` attribute, for the tags widgets use. */
 function implicitRole(element: Element): string | null {
   switch (element.tagName) {
@@ -44,42 +47,78 @@ export function accessibleName(element: Element): string {
   return (element.textContent ?? '').trim();
 }
 
-/** Elements under `root` whose own text (not counting hidden descendants) is exactly `text`. */
-export function allByText(root: Element, text: string): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('*')].filter(
-    (el) =>
-      (el.textContent ?? '').trim() === text &&
-      ![...el.children].some((child) => (child.textContent ?? '').trim() === text),
+/** `root` and every element below it, in document order. */
+function allUnder(root: Element): Element[] {
+  return [root, ...root.querySelectorAll('*')];
+}
+
+function matcher(text: TextMatch): (shown: string) => boolean {
+  if (typeof text === 'string') return (shown) => shown === text;
+  return (shown) => {
+    text.lastIndex = 0;
+    return text.test(shown);
+  };
+}
+
+/** Elements at or under `root` whose text matches, but not of any child element alone. */
+export function allByText(root: Element, text: TextMatch): HTMLElement[] {
+  const matches = matcher(text);
+  return allUnder(root).filter(
+    (el): el is HTMLElement =>
+      matches((el.textContent ?? '').trim()) &&
+      ![...el.children].some((child) => matches((child.textContent ?? '').trim())),
   );
 }
 
-/** Elements under `root` with `role` and, when given, that accessible name. */
+/**
+ * Elements at or under `root` with `role` and, when given, that accessible name. They are typed
+ * as HTML elements, as nearly all are; an icon's is the SVG element it is drawn as.
+ */
 export function allByRole(root: Element, role: string, name?: string): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('*')].filter(
-    (el) => roleOf(el) === role && (name === undefined || accessibleName(el) === name),
+  return allUnder(root).filter(
+    (el): el is HTMLElement =>
+      roleOf(el) === role && (name === undefined || accessibleName(el) === name),
   );
 }
 
-/** Elements under `root` that a tooltip with `message` belongs to, through aria references. */
+/** The tooltips an element is named or described by, through its aria references. */
+function tooltipsOf(el: Element): Element[] {
+  const doc = el.ownerDocument;
+  return [el.getAttribute('aria-labelledby'), el.getAttribute('aria-describedby')]
+    .flatMap((ids) => (ids ? ids.split(/\s+/) : []))
+    .map((id) => doc.getElementById(id))
+    .filter((tip): tip is HTMLElement => tip !== null && roleOf(tip) === 'tooltip');
+}
+
+/** Elements at or under `root` that a tooltip with `message` belongs to. */
 export function allByTooltip(root: Element, message: string): HTMLElement[] {
-  const doc = root.ownerDocument;
-  return [...root.querySelectorAll<HTMLElement>('[aria-labelledby], [aria-describedby]')].filter(
-    (el) =>
-      [el.getAttribute('aria-labelledby'), el.getAttribute('aria-describedby')]
-        .flatMap((ids) => (ids ? ids.split(/\s+/) : []))
-        .map((id) => doc.getElementById(id))
-        .some(
-          (tip) => tip !== null && roleOf(tip) === 'tooltip' && tip.textContent?.trim() === message,
-        ),
+  return allUnder(root).filter((el): el is HTMLElement =>
+    tooltipsOf(el).some((tip) => tip.textContent?.trim() === message),
   );
 }
 
-/** The one element of `found`, or an error that says what was looked for and what was there. */
-export function single(found: HTMLElement[], what: string): HTMLElement {
-  if (found.length === 1 && found[0]) return found[0];
-  throw new Error(
-    found.length === 0
-      ? `Found no element with ${what}.`
-      : `Found ${found.length} elements with ${what}; narrow the query.`,
-  );
+/** The texts shown at or under `root`: each element's own text, in document order. */
+export function textsShown(root: Element): string[] {
+  return allUnder(root)
+    .map((el) =>
+      [...el.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim(),
+    )
+    .filter((text) => text !== '');
+}
+
+/** The roles at or under `root`, each with its accessible name, as `button "Add"`. */
+export function rolesShown(root: Element): string[] {
+  return allUnder(root).flatMap((el) => {
+    const role = roleOf(el);
+    return role === null ? [] : [`${role} ${JSON.stringify(accessibleName(el))}`];
+  });
+}
+
+/** The tooltip messages at or under `root` that belong to an element. */
+export function tooltipsShown(root: Element): string[] {
+  return allUnder(root).flatMap((el) => tooltipsOf(el).map((tip) => tip.textContent?.trim() ?? ''));
 }

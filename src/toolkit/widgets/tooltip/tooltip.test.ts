@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type Built, markup, State, StatefulView, StatelessView, type View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { tooltip as tokens } from '../../theme';
+import { baselineSeed, deriveTheme, tooltip as tokens } from '../../theme';
 import { renderFirstFrame } from '../../web/first-frame';
 import { Column } from '../column';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
 import { Pressable } from '../pressable/pressable';
 import { Text } from '../text';
+import { Theme } from '../theme';
 import { Tooltip } from './tooltip';
 
 /** A tooltip around a pressable surface, which links itself to the tooltip in its markup. */
@@ -62,10 +63,13 @@ afterEach(() => tester.unmount());
 
 function mount(): { first: HTMLElement; second: HTMLElement } {
   tester = mountForTest(
-    new Column([
-      new Tooltip('First', new Bare('first')),
-      new Tooltip('Second', new Text('Named by its text')),
-    ]),
+    new Theme(
+      deriveTheme(baselineSeed),
+      new Column([
+        new Tooltip('First', new Bare('first')),
+        new Tooltip('Second', new Text('Named by its text')),
+      ]),
+    ),
   );
   tester.pump();
   return {

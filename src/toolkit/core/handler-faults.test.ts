@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { markup } from './markup';
+import { State } from './state';
+import { mountForTest, type Tester } from './testing';
+import { type Built, StatefulView } from './view';
+
+/**
+ * Event handlers given in markup that throw: the toolkit reports them as it reports a build
+ * that threw, naming the view that described the markup, the app goes on, and a test that
+ * caused the fault through the harness fails.
+ */
+
+/** The handlers a test breaks, one at a time. */
+type Broken = 'onClick' | 'onKeyDown' | 'onPointerEnter' | 'onPointerDown';
+
+/** A button whose `broken` handler throws while `broken` is set, and a counter that works. */
+class Panel extends StatefulView {
+  constructor(readonly handler: Broken) {
+    super();
+  }
+  createState(): PanelState {
+    return new PanelState();
+  }
+}
+
+class PanelState extends State<Panel> {
+  broken = true;
+  presses = 0;
+  readonly fail = (): void => {
+    if (this.broken) throw new Error('deliberate fault');
+  };
+  readonly press = (): void => this.setState(() => this.presses++);
+  build(): Built {
+    return markup(
+      'div',
+      null,
+      markup(
+        'button',
+        { type: 'button', ...({ [this.view.handler]: this.fail } as Record<Broken, () => void>) },
+        'Broken',
+      ),
+      markup('button', { type: 'button', onClick: this.press }, `Pressed ${this.presses}`),
+    );
+  }
+}
+
+let tester: Tester | null = null;
+let report: MockInstance<typeof console.error>;
+
+beforeEach(() => {
+  report = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  tester?.unmount();
+  tester = null;
+  report.mockRestore();
+});
+
+function mount(handler: Broken = 'onClick'): { tester: Tester; broken: HTMLElement } {
+  tester = mountForTest(new Panel(handler));
+  return { tester, broken: tester.byText('Broken') };
+}
+
+/** What the console was told, one line per report. */
+function reports(): string[] {
+  return report.mock.calls.map((call) => call.map(String).join(' '));
+}
+
+describe('a handler that throws', () => {
+  it.each([
+    ['tap', 'onClick', (t: Tester, at: HTMLElement) => t.tap(at)],
+    ['key', 'onKeyDown', (t: Tester, at: HTMLElement) => t.key(at, 'Enter')],
+    ['hover', 'onPointerEnter', (t: Tester, at: HTMLElement) => t.hover(at)],
+    ['longPress', 'onPointerDown', (t: Tester, at: HTMLElement) => t.longPress(at)],
+  ] as const)('fails the harness’s %s(), naming the view and the handler', (action, prop, act) => {
+    const { tester, broken } = mount(prop);
+    expect(() => act(tester, broken)).toThrow(
+      new RegExp(`^Panel's ${prop} handler threw during ${action}\\(\\): deliberate fault`),
+    );
+    expect(reports()).toEqual([expect.stringMatching(`^Panel's ${prop} handler threw:`)]);
+  });
+
+  it('leaves the app working, and is reported again only after a clean run', () => {
+    const { tester, broken } = mount();
+    for (let i = 0; i < 2; i++) expect(() => tester.tap(broken)).toThrow(/deliberate fault/);
+    tester.tap(tester.byText('Pressed 0'));
+    tester.pump();
+    expect(tester.byText('Pressed 1')).toBeTruthy();
+    expect(reports()).toHaveLength(1);
+
+    const state = tester.stateOf(Panel);
+    state.broken = false;
+    tester.tap(broken);
+    state.broken = true;
+    expect(() => tester.tap(broken)).toThrow(/deliberate fault/);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('in an event the test sent itself fails the next harness call, or unmount()', () => {
+    const { tester, broken } = mount();
+    broken.click();
+    expect(() => tester.pump()).toThrow(/^Panel's onClick handler threw during an earlier event/);
+    expect(() => tester.pump()).not.toThrow();
+    broken.click();
+    expect(() => tester.unmount()).toThrow(/deliberate fault/);
+    expect(tester.container.isConnected).toBe(false);
+    mount();
+  });
+});
+
+describe('handlers given in markup', () => {
+  it('keep their identity from one build to the next, one guard per event', () => {
+    const handler = (): void => {};
+    const first = markup('button', { onClick: handler, onKeyDown: handler });
+    const second = markup('button', { onClick: handler, onKeyDown: handler });
+    expect(second.props.onClick).toBe(first.props.onClick);
+    expect(second.props.onKeyDown).toBe(first.props.onKeyDown);
+    expect(first.props.onClick).not.toBe(first.props.onKeyDown);
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { markup } from './markup';
+import { State } from './state';
+import { mountForTest, type Tester } from './testing';
+import { type Built, type Key, StatefulView, StatelessView, type View } from './view';
+
+/** An item of a list: a keyed view showing its label. */
+class Item extends StatelessView {
+  constructor(
+    readonly label: string,
+    key?: Key,
+  ) {
+    super(key);
+  }
+  build(): Built {
+    return markup('li', null, this.label);
+  }
+}
+
+/** A list whose items a test replaces, given as views with the keys the test picks. */
+class List extends StatefulView {
+  constructor(readonly keys: readonly (Key | undefined)[]) {
+    super();
+  }
+  createState(): ListState {
+    return new ListState();
+  }
+}
+
+class ListState extends State<List> {
+  keys: readonly (Key | undefined)[] = [];
+  override initState(): void {
+    this.keys = this.view.keys;
+  }
+  show(keys: readonly (Key | undefined)[]): void {
+    this.setState(() => (this.keys = keys));
+  }
+  build(): Built {
+    return markup(
+      'ul',
+      null,
+      this.keys.map((key, i) => new Item(`item ${i}`, key)),
+    );
+  }
+}
+
+/** Another parent, whose children are raw markup with keys, given straight to markup(). */
+class Table extends StatelessView {
+  build(): Built {
+    return markup('table', null, markup('tr', { key: 'row' }), markup('tr', { key: 'row' }));
+  }
+}
+
+class Both extends StatelessView {
+  constructor(readonly children: View[]) {
+    super();
+  }
+  build(): Built {
+    return markup('div', null, this.children);
+  }
+}
+
+let tester: Tester;
+let warn: MockInstance<typeof console.warn>;
+
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  tester.unmount();
+  warn.mockRestore();
+});
+
+function warnings(): string[] {
+  return warn.mock.calls.map((call) => call.map(String).join(' '));
+}
+
+describe('keys among siblings', () => {
+  it.each([
+    ['unkeyed', [undefined, undefined, undefined]],
+    ['unique', ['a', 'b', 1]],
+    ['partly keyed', ['a', undefined, undefined]],
+    ['equal only as text', [1, '1']],
+  ])('that are %s pass without a warning', (_, keys) => {
+    tester = mountForTest(new List(keys));
+    expect(warnings()).toEqual([]);
+  });
+
+  it('that repeat are warned about once per parent, naming it, the key and what to do', () => {
+    tester = mountForTest(new List(['a', 'b', 'a']));
+    expect(warnings()).toHaveLength(1);
+    expect(warnings()[0]).toMatch(/^List gave two children of one <ul> the key "a":/);
+    expect(warnings()[0]).toMatch(/Give each child of one parent a key of its own/);
+
+    // The same parent, rebuilt with another repeated key: still the one warning.
+    tester.stateOf(List).show([2, 2]);
+    tester.pump();
+    expect(warnings()).toHaveLength(1);
+  });
+
+  it('that repeat under another parent, or in raw markup, are warned about for that parent', () => {
+    tester = mountForTest(new Both([new List([1, 1]), new Table()]));
+    expect(warnings()).toHaveLength(2);
+    expect(warnings()[1]).toMatch(/^Table gave two children of one <table> the key "row":/);
+  });
+});
