@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appIcons } from './scripts/vite/app-icon';
-import { fontPreload } from './scripts/vite/font-preload';
-import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
-import { prerenderFirstFrame } from './scripts/vite/prerender';
-import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
-import type { View } from './src/toolkit/core';
-import { color } from './src/toolkit/theme';
+import { appIcons } from './scripts/vite/app-icon.ts';
+import { fontPreload } from './scripts/vite/font-preload.ts';
+import { precomputedSchemes } from './scripts/vite/precomputed-schemes.ts';
+import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
+import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app.ts';
+import type { View } from './src/toolkit/core/index.ts';
+import { color } from './src/toolkit/theme/index.ts';
 
 /**
  * How the installed app is listed: the program's title and the seed its theme grows from

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
+import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme/index.ts';
 import { contentSecurityPolicy } from '../csp.js';
-import { iconFiles } from './app-icon';
+import { iconFiles } from './app-icon.ts';
 
 /** What the platform shows for the installed app: its name and the seed of its colours. */
 export interface WebAppIdentity {
