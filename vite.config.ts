@@ -66,5 +66,15 @@ export default defineConfig({
     // One module and no dynamic import: no preload helper or polyfill in the script.
     modulePreload: false,
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // Class names are kept, so that messages name views in production too (about 0.2 kB
+        // compressed); function names are still shortened.
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
   },
 });
