@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon.ts';
 import { fontPreload } from './scripts/vite/font-preload.ts';
+import { hotReload } from './scripts/vite/hot-reload.ts';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app.ts';
@@ -25,6 +26,8 @@ const app: WebAppIdentity = {
 // so it never ships in dist/.
 export default defineConfig({
   plugins: [
+    // Development only: a saved module's views and states are swapped in, keeping every state.
+    hotReload(),
     precomputedSchemes([{ seed: app.seed, brightness: 'light', contrast: 'standard' }]),
     prerenderFirstFrame({
       module: '/src/main.ts',

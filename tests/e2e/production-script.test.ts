@@ -26,4 +26,11 @@ test.describe('the production script', () => {
       expect(script, name).toMatch(new RegExp(`\\bclass ${name}\\b|\\b${name}=class\\b`));
     }
   });
+
+  test('holds nothing of the hot reload', async () => {
+    const script = await builtScript();
+    for (const trace of ['Hot reload', 'korvel:reload', 'import.meta.hot', '__vite']) {
+      expect(script, trace).not.toContain(trace);
+    }
+  });
 });
