@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appIcons } from './scripts/vite/app-icon';
-import { fontPreload } from './scripts/vite/font-preload';
-import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
-import { prerenderFirstFrame } from './scripts/vite/prerender';
-import { staticHost } from './scripts/vite/static-host';
-import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
-import type { View } from './src/toolkit/core';
-import { color } from './src/toolkit/theme';
+import { appIcons } from './scripts/vite/app-icon.ts';
+import { fontPreload } from './scripts/vite/font-preload.ts';
+import { hotReload } from './scripts/vite/hot-reload.ts';
+import { precomputedSchemes } from './scripts/vite/precomputed-schemes.ts';
+import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
+import { staticHost } from './scripts/vite/static-host.ts';
+import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app.ts';
+import type { View } from './src/toolkit/core/index.ts';
+import { color } from './src/toolkit/theme/index.ts';
 
 /**
  * How the installed app is listed: the program's title and the seed its theme grows from
@@ -26,6 +27,8 @@ const app: WebAppIdentity = {
 // so it never ships in dist/.
 export default defineConfig({
   plugins: [
+    // Development only: a saved module's views and states are swapped in, keeping every state.
+    hotReload(),
     precomputedSchemes([{ seed: app.seed, brightness: 'light', contrast: 'standard' }]),
     prerenderFirstFrame({
       module: '/src/main.ts',
@@ -72,5 +75,15 @@ export default defineConfig({
     // One module and no dynamic import: no preload helper or polyfill in the script.
     modulePreload: false,
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // Class names are kept, so that messages name views in production too (about 0.2 kB
+        // compressed); function names are still shortened.
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
   },
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
-import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
+import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme/index.ts';
 
 const require = createRequire(import.meta.url);
 

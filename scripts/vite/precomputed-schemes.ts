@@ -1,13 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import type { Brightness } from '../../src/toolkit/core/platform';
+import type { Brightness } from '../../src/toolkit/core/platform.ts';
 import {
   baselineSeed,
   type Color,
   type ContrastPreference,
   colorRoles,
-} from '../../src/toolkit/theme';
-import { generateRoles } from '../../src/toolkit/theme/scheme-generator';
+} from '../../src/toolkit/theme/index.ts';
+import { generateRoles } from '../../src/toolkit/theme/scheme-generator.ts';
 
 /** One colour scheme a program asks for: a seed, in one brightness and contrast. */
 export interface SchemeVariant {

@@ -1,6 +1,6 @@
 import { createServer, type Plugin } from 'vite';
-import type { PlatformData } from '../../src/toolkit/core/platform';
-import type { View } from '../../src/toolkit/core/view';
+import type { PlatformData } from '../../src/toolkit/core/platform.ts';
+import type { View } from '../../src/toolkit/core/view.ts';
 
 /** What to prerender: the program's module, how to make its root view, and for what platform. */
 export interface PrerenderOptions {

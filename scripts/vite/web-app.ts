@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
-import { iconFiles } from './app-icon';
+import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme/index.ts';
+import { iconFiles } from './app-icon.ts';
 
 /** What the platform shows for the installed app: its name and the seed of its colours. */
 export interface WebAppIdentity {

@@ -4,6 +4,7 @@ import {
   type Built,
   type Color,
   deriveTheme,
+  launchApp,
   State,
   StatefulView,
   type ThemeAnimation,
@@ -11,6 +12,11 @@ import {
 } from '../toolkit';
 import { GalleryPage } from './gallery-page';
 import { appSeed } from './seeds';
+
+/** Starts the gallery with its root view and returns at once. */
+export function main(): void {
+  launchApp(new GalleryApp());
+}
 
 /** The app's own theme animation, so a switch here looks exactly as it does in the app. */
 const themeAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };

@@ -1,10 +1,10 @@
-export { type ColorRole, colorRoles } from './color-roles';
+export { type ColorRole, colorRoles } from './color-roles.ts';
 
-import type { Brightness } from '../core/platform';
-import { type Color, cssColor } from './color';
-import { type ColorRole, colorRoles } from './color-roles';
-import { kebabCase } from './css-name';
-import { generateRoles } from './scheme-generator';
+import type { Brightness } from '../core/platform.ts';
+import { type Color, cssColor } from './color.ts';
+import { type ColorRole, colorRoles } from './color-roles.ts';
+import { kebabCase } from './css-name.ts';
+import { generateRoles } from './scheme-generator.ts';
 
 /** How far a scheme pushes foreground/background contrast beyond the standard minimum. */
 export type ContrastPreference = 'standard' | 'medium' | 'high';

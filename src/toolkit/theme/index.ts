@@ -2,7 +2,7 @@
  * The theme layer: colours, type scale and design tokens as plain data and pure functions.
  * What turns tokens into style sheets at build time is imported from `tokens/to-css` directly.
  */
-export { alpha, blue, type Color, color, cssColor, green, red } from './color';
+export { alpha, blue, type Color, color, cssColor, green, red } from './color.ts';
 export {
   type ColorRole,
   type ColorScheme,
@@ -11,7 +11,7 @@ export {
   colorRoles,
   deriveColorScheme,
   type SchemeOptions,
-} from './color-scheme';
+} from './color-scheme.ts';
 export {
   defaultTextTheme,
   type FontWeight,
@@ -21,8 +21,8 @@ export {
   type TextTheme,
   textStyleNames,
   textStyleToCss,
-} from './text-theme';
-export { deriveTheme, type ThemeData, themeFromScheme, themeRolesToCss } from './theme-data';
+} from './text-theme.ts';
+export { deriveTheme, type ThemeData, themeFromScheme, themeRolesToCss } from './theme-data.ts';
 export {
   fab,
   focusRing,
@@ -32,8 +32,8 @@ export {
   tooltip,
   topAppBar,
   touchTarget,
-} from './tokens/components';
-export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference';
+} from './tokens/components.ts';
+export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference.ts';
 export {
   type EasingName,
   type ElevationLevel,
@@ -42,4 +42,4 @@ export {
   motionEasing,
   shape,
   stateLayerOpacity,
-} from './tokens/system';
+} from './tokens/system.ts';

@@ -1,8 +1,8 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { Brightness } from '../core/platform';
-import { type Color, color } from './color';
-import { type ColorRole, colorRoles } from './color-roles';
-import type { ContrastPreference } from './color-scheme';
+import type { Brightness } from '../core/platform.ts';
+import { type Color, color } from './color.ts';
+import { type ColorRole, colorRoles } from './color-roles.ts';
+import type { ContrastPreference } from './color-scheme.ts';
 
 const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies Record<
   ContrastPreference,

@@ -1,7 +1,7 @@
-import type { Brightness } from '../core/platform';
-import type { Color } from './color';
-import { type ColorRole, colorRoles } from './color-roles';
-import type { ContrastPreference } from './color-scheme';
+import type { Brightness } from '../core/platform.ts';
+import type { Color } from './color.ts';
+import { type ColorRole, colorRoles } from './color-roles.ts';
+import type { ContrastPreference } from './color-scheme.ts';
 
 /** Role colours by `seed/brightness/contrast`, each list in the order of `colorRoles`. */
 export type SchemeTable = ReadonlyMap<string, readonly number[]>;

@@ -1,6 +1,6 @@
-import { type Color, cssColor } from './color';
-import { kebabCase } from './css-name';
-import { typefaceFamily, typefaceWeight } from './tokens/reference';
+import { type Color, cssColor } from './color.ts';
+import { kebabCase } from './css-name.ts';
+import { typefaceFamily, typefaceWeight } from './tokens/reference.ts';
 
 /** The CSS font weights, as a union so a typo such as 450 or '500' does not compile. */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

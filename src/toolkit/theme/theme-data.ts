@@ -1,13 +1,13 @@
-import type { Brightness } from '../core/platform';
-import type { Color } from './color';
+import type { Brightness } from '../core/platform.ts';
+import type { Color } from './color.ts';
 import {
   type ColorScheme,
   colorSchemeToCss,
   deriveColorScheme,
   type SchemeOptions,
-} from './color-scheme';
-import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme';
-import { tokensToCss } from './tokens/to-css';
+} from './color-scheme.ts';
+import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme.ts';
+import { tokensToCss } from './tokens/to-css.ts';
 
 /**
  * What widgets read from the theme: the colours and type scale that vary per app or per mode.

@@ -14,3 +14,8 @@ export function idOf(type: ViewType): string {
   }
   return id;
 }
+
+/** Hot reload: views of `next` are handed down under the key of `previous`, so readers find either. */
+export function shareInheritedId(previous: ViewType, next: ViewType): void {
+  ids.set(next, idOf(previous));
+}

@@ -1,5 +1,5 @@
-import { motionDuration, shape, stateLayerOpacity } from './system';
-import { componentTokens } from './token-kind';
+import { motionDuration, shape, stateLayerOpacity } from './system.ts';
+import { componentTokens } from './token-kind.ts';
 
 /** The default glyph size in px, shared by every widget that shows an icon. */
 export const icon = componentTokens({ size: 24 });

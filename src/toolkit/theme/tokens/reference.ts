@@ -1,4 +1,4 @@
-import { color } from '../color';
+import { color } from '../color.ts';
 
 /** The one font stack of the theme: Roboto when loaded, else the platform's own UI font. */
 export const typefaceFamily = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';

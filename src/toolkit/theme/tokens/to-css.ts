@@ -1,9 +1,9 @@
-import type { ColorRole } from '../color-roles';
-import { colorRoleProperty } from '../color-scheme';
-import { kebabCase } from '../css-name';
-import { componentTokenSets } from './components';
-import { elevation, motionDuration, motionEasing, shape, stateLayerOpacity } from './system';
-import { tokenKind } from './token-kind';
+import type { ColorRole } from '../color-roles.ts';
+import { colorRoleProperty } from '../color-scheme.ts';
+import { kebabCase } from '../css-name.ts';
+import { componentTokenSets } from './components.ts';
+import { elevation, motionDuration, motionEasing, shape, stateLayerOpacity } from './system.ts';
+import { tokenKind } from './token-kind.ts';
 
 const typescaleVar = (style: string, part: string): string =>
   `var(--md-sys-typescale-${kebabCase(style)}-${part})`;

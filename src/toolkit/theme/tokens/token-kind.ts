@@ -1,6 +1,6 @@
-import type { ColorRole } from '../color-roles';
-import type { TextStyleName } from '../text-theme';
-import type { EasingName, ElevationLevel } from './system';
+import type { ColorRole } from '../color-roles.ts';
+import type { TextStyleName } from '../text-theme.ts';
+import type { EasingName, ElevationLevel } from './system.ts';
 
 /** What a component token holds, which decides both its TypeScript type and its CSS unit. */
 export type TokenKind = 'color' | 'elevation' | 'textStyle' | 'easing' | 'ms' | 'opacity' | 'px';

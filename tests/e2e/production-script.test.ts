@@ -1,0 +1,36 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { builtFiles, expect, test } from './app';
+
+/** The text of the built page's script. */
+async function builtScript(): Promise<string> {
+  const scripts = [...(await builtFiles())].filter((file) => /^\/assets\/.*\.js$/.test(file));
+  expect(scripts, 'one script').toHaveLength(1);
+  const [script = ''] = scripts;
+  return readFile(fileURLToPath(new URL(`../../dist${script}`, import.meta.url)), 'utf8');
+}
+
+test.describe('the production script', () => {
+  // The same files for every device: one project is enough.
+  test.skip(({ hasTouch }) => hasTouch, 'the desktop project covers it');
+
+  test('keeps the class names of views and states, so messages name them', async () => {
+    const script = await builtScript();
+    for (const name of [
+      'MyApp',
+      'MyHomePage',
+      '_MyHomePageState',
+      'FloatingActionButton',
+      'Text',
+    ]) {
+      expect(script, name).toMatch(new RegExp(`\\bclass ${name}\\b|\\b${name}=class\\b`));
+    }
+  });
+
+  test('holds nothing of the hot reload', async () => {
+    const script = await builtScript();
+    for (const trace of ['Hot reload', 'korvel:reload', 'import.meta.hot', '__vite']) {
+      expect(script, trace).not.toContain(trace);
+    }
+  });
+});
