@@ -11,8 +11,8 @@ import {
   type SiteData,
   type StoredFile,
 } from '../site-data.js';
-import { pagePolicy } from './page-policy';
-import { cacheControl, everyResponse, pageHeaders, workerHeaders } from './response-headers';
+import { pagePolicy } from './page-policy.ts';
+import { cacheControl, everyResponse, pageHeaders, workerHeaders } from './response-headers.ts';
 
 /** Where things are in a build, as far as serving it is concerned. */
 export interface SiteLayout {

@@ -2,10 +2,10 @@ import { rename, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { HEADERS_FILE, SITE_DATA_FILE } from '../site-data.js';
-import { headersFile } from './headers-file';
-import { notFoundPage, type SiteLabel } from './not-found-page';
-import { precompressBundle, precompressFiles } from './precompress';
-import { describeSite, filesUnder } from './site-description';
+import { headersFile } from './headers-file.ts';
+import { notFoundPage, type SiteLabel } from './not-found-page.ts';
+import { precompressBundle, precompressFiles } from './precompress.ts';
+import { describeSite, filesUnder } from './site-description.ts';
 
 const notFoundFile = '404.html';
 

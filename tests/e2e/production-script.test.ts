@@ -1,5 +1,9 @@
-import { readFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { builtFiles, expect, test } from './app';
 
 /** The text of the built page's script. */
@@ -31,6 +35,30 @@ test.describe('the production script', () => {
     const script = await builtScript();
     for (const trace of ['Hot reload', 'korvel:reload', 'import.meta.hot', '__vite']) {
       expect(script, trace).not.toContain(trace);
+    }
+  });
+
+  test('is built without a warning', async () => {
+    test.setTimeout(180_000);
+    const outDir = await mkdtemp(join(tmpdir(), 'korvel-quiet-build-'));
+    try {
+      const { stdout, stderr } = await promisify(execFile)(
+        process.execPath,
+        [
+          fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url)),
+          'build',
+          '--outDir',
+          outDir,
+          '--emptyOutDir',
+        ],
+        { cwd: fileURLToPath(new URL('../..', import.meta.url)) },
+      );
+      const warnings = `${stdout}\n${stderr}`
+        .split('\n')
+        .filter((line) => /\(!\)|warn/i.test(line));
+      expect(warnings).toEqual([]);
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
     }
   });
 });
