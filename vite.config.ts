@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon.ts';
 import { fontPreload } from './scripts/vite/font-preload.ts';
-import { hotReload } from './scripts/vite/hot-reload.ts';
+import { hotReload } from './scripts/vite/hot-reload/plugin.ts';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { staticHost } from './scripts/vite/static-host.ts';

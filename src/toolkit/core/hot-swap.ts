@@ -1,7 +1,7 @@
 /**
  * The hot reload's runtime, for the development server only: when a new version of a module
  * arrives, its view and state classes take over from the old ones in the running tree, and the
- * tree is rebuilt once. The development server's plugin (scripts/vite/hot-reload.ts) makes every
+ * tree is rebuilt once. The development server's plugin (scripts/vite/hot-reload/plugin.ts) makes every
  * module that defines views or states hand its versions here; nothing imports this module in a
  * production build.
  *
@@ -24,6 +24,8 @@ import { observeElementsForHotReload } from './element/element-observer';
 import { shareInheritedId } from './element/inherited-id';
 import { assignElementType, elementTypeOf, makeElementType } from './element/to-markup';
 import type { ViewElement } from './element/view-element';
+import { type Class, familyOf, join, repoint } from './hot-swap/class-versions';
+import { refreshFields } from './hot-swap/refresh-fields';
 import { InheritedView } from './inherited-view';
 import { frameScheduler } from './scheduler';
 import { State } from './state';
@@ -50,9 +52,6 @@ export interface SwapReport {
   readonly resets: readonly string[];
 }
 
-// biome-ignore lint/complexity/noBannedTypes: classes of any shape are swapped
-type Class = Function & { prototype: object };
-
 type Kind = 'stateless' | 'stateful' | 'inherited' | 'view' | 'state';
 
 const kindNames: Record<Kind, string> = {
@@ -76,30 +75,6 @@ observeElementsForHotReload({
   unmounted: (element) => live.delete(element),
 });
 
-/** Every version of a class, oldest first, under each of them. */
-const families = new WeakMap<Class, Class[]>();
-
-function familyOf(type: Class): Class[] {
-  let family = families.get(type);
-  if (family === undefined) {
-    family = [type];
-    families.set(type, family);
-  }
-  return family;
-}
-
-function join(previous: Class, next: Class): Class[] {
-  const family = familyOf(previous);
-  if (!family.includes(next)) family.push(next);
-  families.set(next, family);
-  return family;
-}
-
-function newest(type: Class): Class {
-  const family = familyOf(type);
-  return family[family.length - 1] ?? type;
-}
-
 function kindOf(value: unknown): Kind | null {
   if (typeof value !== 'function') return null;
   const prototype: unknown = value.prototype;
@@ -109,76 +84,6 @@ function kindOf(value: unknown): Kind | null {
   if (prototype instanceof View) return 'view';
   if (prototype instanceof State) return 'state';
   return null;
-}
-
-const ordinaryHasInstance = Function.prototype[Symbol.hasInstance];
-
-/**
- * Makes instances of `previous` run `next`'s code: its prototype is emptied and put on top of
- * the new one's, its static members are the new ones, and `instanceof previous` holds for
- * instances of its newest version too.
- */
-function repoint(previous: Class, next: Class): void {
-  const prototype = previous.prototype;
-  for (const key of Reflect.ownKeys(prototype)) {
-    if (key !== 'constructor') Reflect.deleteProperty(prototype, key);
-  }
-  Object.setPrototypeOf(prototype, next.prototype);
-  for (const key of Reflect.ownKeys(next)) {
-    if (key === 'length' || key === 'name' || key === 'prototype' || key === Symbol.hasInstance) {
-      continue;
-    }
-    const descriptor = Object.getOwnPropertyDescriptor(next, key);
-    if (descriptor) Object.defineProperty(previous, key, descriptor);
-  }
-  if (!Object.hasOwn(previous, Symbol.hasInstance)) {
-    Object.defineProperty(previous, Symbol.hasInstance, {
-      configurable: true,
-      value(this: Class, value: unknown): boolean {
-        // Subclasses inherit this; for them, instanceof means what it always does.
-        if (this !== previous) return ordinaryHasInstance.call(this, value);
-        return (
-          ordinaryHasInstance.call(newest(previous), value) ||
-          ordinaryHasInstance.call(previous, value)
-        );
-      },
-    });
-  }
-}
-
-/**
- * Runs the field initialisers of `type` (its own, not its base classes') on an existing
- * `object`, then puts back every value it had, except handlers whose code changed: a field
- * that holds a function made by the old initialiser, such as an arrow-function event handler,
- * takes the new one. Fields the object did not have yet keep their initial values.
- */
-function refreshFields(object: object, type: Class): void {
-  const before = new Map(
-    Reflect.ownKeys(object).map((key) => [key, Object.getOwnPropertyDescriptor(object, key)]),
-  );
-  const base: unknown = Object.getPrototypeOf(type);
-  // A base constructor that returns `object` makes the derived constructor initialise it.
-  function onto(): object {
-    return object;
-  }
-  try {
-    Object.setPrototypeOf(type, onto);
-    Reflect.construct(type, [], type);
-  } catch {
-    // Initialisers that need what only a new state has: the object stays as it was.
-  } finally {
-    Object.setPrototypeOf(type, base as object);
-  }
-  for (const key of Reflect.ownKeys(object)) {
-    if (!before.has(key)) continue;
-    const was = before.get(key);
-    const now = Object.getOwnPropertyDescriptor(object, key);
-    const handlerChanged =
-      typeof was?.value === 'function' &&
-      typeof now?.value === 'function' &&
-      String(was.value) !== String(now.value);
-    if (was !== undefined && !handlerChanged) Object.defineProperty(object, key, was);
-  }
 }
 
 /** Makes the places of every version of `type` start afresh at the next rebuild. */

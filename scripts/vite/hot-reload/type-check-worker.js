@@ -1,4 +1,4 @@
-// The hot reload's type check (see hot-reload.ts), in a thread of its own so that the
+// The hot reload's type check (see type-checker.ts), in a thread of its own so that the
 // development server keeps serving meanwhile. A language service over the project is kept
 // warm; each request checks one saved file against the files as they are on disk.
 import { readFileSync, statSync } from 'node:fs';
