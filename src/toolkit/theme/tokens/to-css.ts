@@ -8,7 +8,16 @@ import { tokenKind } from './token-kind';
 const typescaleVar = (style: string, part: string): string =>
   `var(--md-sys-typescale-${kebabCase(style)}-${part})`;
 
-function componentCss(prefix: string, key: string, value: string | number): [string, string][] {
+/**
+ * The custom properties one component token becomes, named and valued as `tokensToCss` says:
+ * one property per token, or a `font` and a `tracking` one for a text style.
+ */
+export function componentTokenCss(
+  component: string,
+  key: string,
+  value: string | number,
+): [string, string][] {
+  const prefix = `--md-${kebabCase(component)}`;
   const name = `${prefix}-${kebabCase(key)}`;
   switch (tokenKind(key)) {
     case 'color':
@@ -79,7 +88,7 @@ export function tokensToCss(): Record<string, string> {
   }
   for (const [component, tokens] of Object.entries(componentTokenSets)) {
     for (const [key, value] of Object.entries(tokens)) {
-      for (const [name, declaration] of componentCss(`--md-${kebabCase(component)}`, key, value)) {
+      for (const [name, declaration] of componentTokenCss(component, key, value)) {
         css[name] = declaration;
       }
     }
