@@ -102,6 +102,7 @@ export {
   Theme,
   type ThemeAnimation,
   type ThemeMode,
+  type ThemeOptions,
   type ToolkitStrings,
   ToolkitStringsScope,
   Tooltip,

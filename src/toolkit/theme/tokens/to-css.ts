@@ -96,19 +96,22 @@ export function tokensToCss(): Record<string, string> {
   return css;
 }
 
-/** The elements that carry a theme's custom properties: the application shell and `Theme`. */
-export const themedSelectors = ['.k-app', '.k-theme'] as const;
+/**
+ * The element that carries a theme's custom properties: the one `Theme` renders, through which
+ * the application shell puts its theme in force too.
+ */
+const themedSelector = '.k-theme';
 
 /**
  * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css.
- * They are declared on the themed elements themselves, so a token that names a colour role
+ * They are declared on the themed element itself, so a token that names a colour role
  * resolves against the colours of the theme in force there.
  */
 export function tokensStyleSheet(): string {
   const declarations = Object.entries(tokensToCss()).map(([name, value]) => `  ${name}: ${value};`);
   return [
     '/* Made by `npm run tokens` from src/toolkit/theme/tokens: change those, then run it. */',
-    `${themedSelectors.join(',\n')} {`,
+    `${themedSelector} {`,
     ...declarations,
     '}',
     '',

@@ -8,19 +8,19 @@ import {
   PlatformScope,
   State,
   StatefulView,
+  StatelessView,
   scheduler,
   type View,
 } from '../../core';
-import { cssColor, type ThemeData, themeRolesToCss } from '../../theme';
-import { ThemeScope } from '../theme';
+import { cssColor, type ThemeData } from '../../theme';
+import { Theme } from '../theme';
+import type { ThemeAnimation } from '../theme-transition';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
 import { applyDocumentLabel, type DocumentLabel } from './document-head';
 import { directionOf, resolveLocale } from './resolve-locale';
 import { selectTheme, type ThemeMode } from './select-theme';
-import { registerColorRoles, type ThemeAnimation, themeTransition } from './theme-transition';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
-import '../tokens.css';
 import './app-shell.css';
 
 /** Builds the page shown for a route name. */
@@ -76,9 +76,19 @@ export class AppShell extends StatefulView {
   }
 }
 
+/** The element the app fills the window with, on the surface colour of the theme in force. */
+class AppFrame extends StatelessView {
+  constructor(readonly child: View) {
+    super();
+  }
+
+  build(_context: BuildContext): Built {
+    return markup('div', { class: 'k-app' }, this.child);
+  }
+}
+
 class AppShellState extends State<AppShell> {
   private label: DocumentLabel | null = null;
-  private styles = new WeakMap<ThemeData, { key: string; style: Record<string, string> }>();
 
   override initState(): void {
     const { navigationListeners = [] } = this.view.options;
@@ -104,16 +114,15 @@ class AppShellState extends State<AppShell> {
       lang: languageTag(locale),
       dir: direction,
     });
-    return markup(
-      'div',
-      { class: 'k-app', style: this.styleFor(theme, platform.reducedMotion) },
-      new LocaleScope(
-        { locale, direction },
-        new ToolkitStringsScope(
-          toolkitStringsFor(locale),
-          new ThemeScope(theme, this.home(context)),
+    return new Theme(
+      theme,
+      new AppFrame(
+        new LocaleScope(
+          { locale, direction },
+          new ToolkitStringsScope(toolkitStringsFor(locale), this.home(context)),
         ),
       ),
+      { animation: options.themeAnimation ?? defaultAnimation },
     );
   }
 
@@ -137,20 +146,5 @@ class AppShellState extends State<AppShell> {
     }
     this.label = label;
     scheduler.afterFrame(() => applyDocumentLabel(label));
-  }
-
-  /** The shell's style: the theme's custom properties and the transition between themes. */
-  private styleFor(theme: ThemeData, reducedMotion: boolean): Record<string, string> {
-    const animation = this.view.options.themeAnimation ?? defaultAnimation;
-    const key = `${animation.duration} ${animation.curve} ${reducedMotion}`;
-    const cached = this.styles.get(theme);
-    if (cached?.key === key) return cached.style;
-    const roles = registerColorRoles();
-    const style = {
-      ...themeRolesToCss(theme),
-      ...themeTransition(roles, animation, reducedMotion),
-    };
-    this.styles.set(theme, { key, style });
-    return style;
   }
 }
