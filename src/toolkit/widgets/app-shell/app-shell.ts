@@ -3,7 +3,6 @@ import {
   type Built,
   type Locale,
   LocaleScope,
-  languageTag,
   markup,
   PlatformScope,
   State,
@@ -12,13 +11,13 @@ import {
   scheduler,
   type View,
 } from '../../core';
-import { cssColor, type ThemeData } from '../../theme';
+import type { ThemeData } from '../../theme';
 import { Theme } from '../theme';
 import type { ThemeAnimation } from '../theme-transition';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
 import { applyDocumentLabel, type DocumentLabel } from './document-head';
-import { directionOf, resolveLocale } from './resolve-locale';
-import { selectTheme, type ThemeMode } from './select-theme';
+import type { ThemeMode } from './select-theme';
+import { shellSettings } from './shell-settings';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './app-shell.css';
@@ -58,7 +57,6 @@ export interface AppShellOptions {
 }
 
 const defaultAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
-const defaultLocales: readonly Locale[] = [{ language: 'en', country: 'US' }];
 const homeRoute: RouteInfo = { name: '/' };
 
 /**
@@ -99,27 +97,14 @@ class AppShellState extends State<AppShell> {
 
   build(context: BuildContext): Built {
     const { options } = this.view;
-    const platform = PlatformScope.at(context);
-    const theme = selectTheme(options, {
-      mode: options.themeMode ?? 'system',
-      platformBrightness: platform.brightness,
-      highContrast: platform.highContrast,
-    });
-    const locale = resolveLocale(platform.locales, options.supportedLocales ?? defaultLocales);
-    const direction = directionOf(locale);
-    this.publish({
-      title: options.title,
-      themeColor: cssColor(theme.colorScheme.primary),
-      colorScheme: theme.brightness,
-      lang: languageTag(locale),
-      dir: direction,
-    });
+    const { theme, locale, label } = shellSettings(options, PlatformScope.at(context));
+    this.publish(label);
     return new Theme(
       theme,
       new AppFrame(
         new LocaleScope(
-          { locale, direction },
-          new ToolkitStringsScope(toolkitStringsFor(locale), this.home(context)),
+          locale,
+          new ToolkitStringsScope(toolkitStringsFor(locale.locale), this.home(context)),
         ),
       ),
       { animation: options.themeAnimation ?? defaultAnimation },
