@@ -1,23 +1,16 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon';
+import { appProgram } from './scripts/vite/app-identity';
 import { fontPreload } from './scripts/vite/font-preload';
+import { pageIdentity } from './scripts/vite/page-identity';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes';
 import { prerenderFirstFrame } from './scripts/vite/prerender';
-import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app';
-import type { View } from './src/toolkit/core';
-import { color } from './src/toolkit/theme';
+import { webAppHead, webManifest } from './scripts/vite/web-app';
 
-/**
- * How the installed app is listed: the program's title and the seed its theme grows from
- * (the same values `MyApp` passes to the application shell at run time).
- */
-const app: WebAppIdentity = {
-  name: 'Korvel Demo',
-  seed: color(0xff673ab7),
-  lang: 'en-US',
-  dir: 'ltr',
-};
+// What the app is called, its language and colours come from the program (src/main.ts): the
+// plugins read them from it, so there is nothing about the app to keep in step here.
+const program = appProgram();
 
 // Production build entry is the root index.html only (Vite's default input).
 // gallery.html at the root is a development page served by `npm run dev` at
@@ -25,21 +18,13 @@ const app: WebAppIdentity = {
 // so it never ships in dist/.
 export default defineConfig({
   plugins: [
-    precomputedSchemes([{ seed: app.seed, brightness: 'light', contrast: 'standard' }]),
-    prerenderFirstFrame({
-      module: '/src/main.ts',
-      root: (program) => new (program.MyApp as new () => View)(),
-      platform: {
-        width: 412,
-        height: 915,
-        brightness: 'light',
-        highContrast: false,
-        reducedMotion: false,
-        locales: [app.lang],
-      },
-    }),
-    appIcons(app.seed),
-    webAppHead(app),
+    program,
+    precomputedSchemes(program),
+    prerenderFirstFrame(program),
+    pageIdentity(program),
+    appIcons(program),
+    webAppHead(program),
+    webManifest(program),
     fontPreload(/roboto-latin-400-normal/),
     VitePWA({
       // A new version installs in the background and takes over at the next launch, once no
@@ -47,8 +32,8 @@ export default defineConfig({
       registerType: 'prompt',
       // Registered by src/offline.ts once the page has loaded, from the app's own script.
       injectRegister: false,
-      manifest: webManifest(app),
-      includeManifestIcons: false,
+      // Written by webManifest() from the program.
+      manifest: false,
       workbox: {
         // Exactly the built files: the page, its script, style, fonts (the woff2 ones the
         // browser loads), icons and manifest. Nothing is cached at run time.

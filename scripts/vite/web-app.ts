@@ -1,24 +1,20 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
+import { cssColor } from '../../src/toolkit/theme';
 import { contentSecurityPolicy } from '../csp.js';
 import { iconFiles } from './app-icon';
+import type { AppIdentity, AppProgram } from './app-identity';
+import { escapeHtml } from './html-text';
 
-/** What the platform shows for the installed app: its name and the seed of its colours. */
-export interface WebAppIdentity {
-  readonly name: string;
-  readonly seed: Color;
-  readonly lang: string;
-  readonly dir: 'ltr' | 'rtl';
-}
+const manifestFile = 'manifest.webmanifest';
 
 /** The web app manifest: how the app is listed, launched and coloured once installed. */
-export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
-  const scheme = deriveColorScheme(app.seed);
+function manifestOf(app: AppIdentity): Partial<ManifestOptions> {
+  const scheme = app.theme.colorScheme;
   return {
-    name: app.name,
-    short_name: app.name,
+    name: app.title,
+    short_name: app.title,
     id: '/',
     start_url: '/',
     scope: '/',
@@ -36,6 +32,25 @@ export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
         type: file.type,
         purpose: file.purpose,
       })),
+  };
+}
+
+/** Writes the web app manifest into the build and links it from the page. */
+export function webManifest(program: AppProgram): Plugin {
+  return {
+    name: 'korvel-web-manifest',
+    apply: 'build',
+    async generateBundle() {
+      const { identity } = await program.read();
+      this.emitFile({
+        type: 'asset',
+        fileName: manifestFile,
+        source: JSON.stringify(manifestOf(identity)),
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: `/${manifestFile}` }, injectTo: 'head' },
+    ],
   };
 }
 
@@ -62,23 +77,23 @@ function styleAttributeHashes(html: string): string[] {
  * the app, and the content security policy, which allows exactly the inline styles of the
  * prerendered first frame.
  */
-export function webAppHead(app: WebAppIdentity): Plugin {
-  const scheme = deriveColorScheme(app.seed);
+export function webAppHead(program: AppProgram): Plugin {
   const meta = (name: string, content: string): string =>
-    `<meta name="${name}" content="${content}">`;
+    `<meta name="${name}" content="${escapeHtml(content)}">`;
   return {
     name: 'korvel-web-app-head',
     // The development server injects inline styles for hot reload, so only the build gets it.
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      async handler(html) {
+        const { identity } = await program.read();
         const policy = contentSecurityPolicy(styleAttributeHashes(html));
         // Metadata goes right after the charset, ahead of every resource the policy governs.
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
-          meta('theme-color', cssColor(scheme.primary)),
-          meta('apple-mobile-web-app-title', app.name),
+          meta('theme-color', cssColor(identity.theme.colorScheme.primary)),
+          meta('apple-mobile-web-app-title', identity.title),
           meta('mobile-web-app-capable', 'yes'),
         ];
         const charset = /<meta charset="[^"]*">/i;

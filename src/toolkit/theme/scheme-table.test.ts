@@ -18,9 +18,9 @@ describe('generatorFromTable', () => {
   it.each([
     [seed, 'light', 'high'],
     [color(0xff00639b), 'dark', 'high'],
-  ] as const)('says how to add a missing variant (%s, %s, %s)', (s, brightness, contrast) => {
+  ] as const)('says how to have a missing variant made (%s, %s, %s)', (s, brightness, contrast) => {
     expect(() => fromTable(s, brightness, contrast)).toThrow(
-      /No colour scheme was made at build time .* list it in precomputedSchemes\(\)/,
+      /No colour scheme was made at build time .*: grow its theme in the root view’s build/,
     );
   });
 });

@@ -21,7 +21,7 @@ export function generatorFromTable(table: SchemeTable) {
       const hex = `0x${seed.toString(16).toUpperCase()}`;
       throw new Error(
         `No colour scheme was made at build time for seed ${hex} (${brightness}, ${contrast} ` +
-          'contrast): list it in precomputedSchemes() in vite.config.ts.',
+          'contrast): grow its theme in the root view’s build, where the build sees it.',
       );
     }
     return Object.fromEntries(colorRoles.map((role, i) => [role, values[i]])) as Record<

@@ -1,0 +1,166 @@
+/**
+ * Runs the program the way a page would, inside the module runner the build loads it into (see
+ * app-identity.ts), and says what the page must know before any script runs: the app's label,
+ * language and colours, and its first frame. Everything is read from the program itself.
+ */
+import { languageTag } from '../../src/toolkit/core/locale';
+import type { Brightness, PlatformData } from '../../src/toolkit/core/platform';
+import { type Built, StatelessView, View } from '../../src/toolkit/core/view';
+import type { ThemeData } from '../../src/toolkit/theme';
+import { renderFirstFrame } from '../../src/toolkit/web/first-frame';
+import { AppShell } from '../../src/toolkit/widgets/app-shell/app-shell';
+import {
+  shellSettings,
+  supportedLocales,
+} from '../../src/toolkit/widgets/app-shell/shell-settings';
+import { reportedErrors } from './error-capture';
+import { launchedRoots } from './launch-capture';
+
+/** The `color-scheme` a page declares: every brightness the app's themes can show. */
+export type DeclaredColorScheme = 'light' | 'dark' | 'light dark';
+
+/** How the app labels and colours itself, as its application shell says. */
+export interface AppIdentity {
+  /** The label the platform lists the app under. */
+  readonly title: string;
+  /** The language of the first frame (the program's own, its first supported locale). */
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
+  /**
+   * The theme in force on a platform at its default settings (light, standard contrast): the
+   * colours the installed app is listed and launched in.
+   */
+  readonly theme: ThemeData;
+  readonly colorScheme: DeclaredColorScheme;
+}
+
+/** What the build learns by running the program. */
+export interface ProgramEvaluation {
+  readonly identity: AppIdentity;
+  /** The markup of the first frame on a platform at its default settings. */
+  readonly firstFrame: string;
+  /** The text of the first frame's top-level heading, if it has one. */
+  readonly heading: string | null;
+}
+
+/** The window the first frame is laid out for: a large phone held upright. */
+const firstFrameWindow = { width: 412, height: 915 } as const;
+
+/**
+ * The platform settings a first frame is rendered for, the default settings first: each one
+ * can choose another theme, so the build sees every colour scheme a page can ask for at load.
+ */
+const situations: readonly { brightness: Brightness; highContrast: boolean }[] = [
+  { brightness: 'light', highContrast: false },
+  { brightness: 'light', highContrast: true },
+  { brightness: 'dark', highContrast: false },
+  { brightness: 'dark', highContrast: true },
+];
+
+/** Runs the program's `main()` and returns the one root view it launched. */
+function launchedRoot(program: Record<string, unknown>, module: string): View {
+  if (typeof program.main !== 'function') {
+    throw new Error(`${module} exports no main(): the build runs it to find the app's root view.`);
+  }
+  launchedRoots.length = 0;
+  program.main();
+  const [root, ...more] = launchedRoots;
+  if (root === undefined || more.length > 0) {
+    throw new Error(
+      `${module}'s main() launched ${launchedRoots.length} views: it must call launchApp() ` +
+        'once, with the app’s root view.',
+    );
+  }
+  return root;
+}
+
+function nameOf(built: Built): string {
+  return built instanceof View ? built.constructor.name : built === null ? 'null' : 'markup';
+}
+
+/** The application shell the root view builds, built as a page would build it first. */
+function shellOf(root: View): AppShell {
+  const name = root.constructor.name;
+  const reason =
+    "the build reads the app's title, themes and locales from the AppShell the root view's " +
+    'build() returns';
+  if (!(root instanceof StatelessView)) {
+    throw new Error(`The root view ${name} is not a StatelessView: ${reason}, so make it one.`);
+  }
+  let built: Built;
+  try {
+    built = root.build({ view: root, inherit: () => null });
+  } catch (error) {
+    throw new Error(
+      `${name}.build() threw when the build ran it, as the root view, with nothing above it: ` +
+        `${error instanceof Error ? error.message : error}`,
+      { cause: error },
+    );
+  }
+  if (!(built instanceof AppShell)) {
+    throw new Error(`${name}.build() returned ${nameOf(built)}; ${reason}, so return one.`);
+  }
+  return built;
+}
+
+/** Text of rendered markup as it reads, without its tags and character references. */
+function textOf(markup: string): string {
+  return markup
+    .replace(/<[^>]*>/g, '')
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&quot;', '"')
+    .replaceAll('&#39;', "'")
+    .replaceAll('&amp;', '&');
+}
+
+/** The first frame for `platform`; one with a view that failed to build stops the build. */
+function renderChecked(root: View, platform: PlatformData): string {
+  reportedErrors.length = 0;
+  const markup = renderFirstFrame(root, platform);
+  const [failure] = reportedErrors;
+  if (failure !== undefined) {
+    const settings = `${platform.brightness}${platform.highContrast ? ', more contrast' : ''}`;
+    const { where, error } = failure;
+    throw new Error(
+      `The first frame on a ${settings} platform could not be built: ${where}: ` +
+        `${error instanceof Error ? error.message : error}`,
+      { cause: error },
+    );
+  }
+  return markup;
+}
+
+/** Evaluates the loaded program module: its root view, shell and first frames. */
+export function evaluateProgram(
+  program: Record<string, unknown>,
+  module: string,
+): ProgramEvaluation {
+  const root = launchedRoot(program, module);
+  const { options } = shellOf(root);
+  // The program's own language: the platform of the first frame asks for nothing else.
+  const locales = supportedLocales(options).slice(0, 1).map(languageTag);
+  const frames = situations.map((situation) => {
+    const platform: PlatformData = {
+      ...firstFrameWindow,
+      ...situation,
+      reducedMotion: false,
+      locales,
+    };
+    return { settings: shellSettings(options, platform), markup: renderChecked(root, platform) };
+  });
+  const [{ settings, markup }] = frames as [(typeof frames)[number]];
+  const shown = new Set(frames.map((frame) => frame.settings.theme.brightness));
+  const heading = /<h1\b[^>]*>(.*?)<\/h1>/s.exec(markup)?.[1];
+  return {
+    identity: {
+      title: options.title,
+      lang: settings.label.lang,
+      dir: settings.label.dir,
+      theme: settings.theme,
+      colorScheme: shown.size > 1 ? 'light dark' : settings.theme.brightness,
+    },
+    firstFrame: markup,
+    heading: heading === undefined ? null : textOf(heading),
+  };
+}
