@@ -1,7 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { appProgram } from '../../scripts/vite/app-identity';
 import { fontPreload } from '../../scripts/vite/font-preload';
+import { pageIdentity } from '../../scripts/vite/page-identity';
 import { designValues } from './design-values';
+
+// The app's title, language and colours, read from its program as the app's own build does.
+const program = appProgram();
 
 /**
  * Production build of the floor: the counter page by hand, the least a browser must load and run
@@ -12,7 +17,12 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: false,
   logLevel: 'warn',
-  plugins: [designValues(), fontPreload(/roboto-latin-400-normal/)],
+  plugins: [
+    program,
+    pageIdentity(program),
+    designValues(program),
+    fontPreload(/roboto-latin-400-normal/),
+  ],
   build: {
     emptyOutDir: true,
     target: 'es2022',
