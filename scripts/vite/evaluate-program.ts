@@ -3,16 +3,12 @@
  * app-identity.ts), and says what the page must know before any script runs: the app's label,
  * language and colours, and its first frame. Everything is read from the program itself.
  */
-import { languageTag } from '../../src/toolkit/core/locale';
 import type { Brightness, PlatformData } from '../../src/toolkit/core/platform';
 import { type Built, StatelessView, View } from '../../src/toolkit/core/view';
 import type { ThemeData } from '../../src/toolkit/theme';
 import { renderFirstFrame } from '../../src/toolkit/web/first-frame';
 import { AppShell } from '../../src/toolkit/widgets/app-shell/app-shell';
-import {
-  shellSettings,
-  supportedLocales,
-} from '../../src/toolkit/widgets/app-shell/shell-settings';
+import { shellSettings } from '../../src/toolkit/widgets/app-shell/shell-settings';
 import { reportedErrors } from './error-capture';
 import { launchedRoots } from './launch-capture';
 
@@ -50,8 +46,9 @@ const firstFrameWindow = { width: 412, height: 915 } as const;
  * The platform settings a first frame is rendered for, the default settings first: each one
  * can choose another theme, so the build sees every colour scheme a page can ask for at load.
  */
+const defaultSettings = { brightness: 'light', highContrast: false } as const;
 const situations: readonly { brightness: Brightness; highContrast: boolean }[] = [
-  { brightness: 'light', highContrast: false },
+  defaultSettings,
   { brightness: 'light', highContrast: true },
   { brightness: 'dark', highContrast: false },
   { brightness: 'dark', highContrast: true },
@@ -138,15 +135,16 @@ export function evaluateProgram(
 ): ProgramEvaluation {
   const root = launchedRoot(program, module);
   const { options } = shellOf(root);
-  // The program's own language: the platform of the first frame asks for nothing else.
-  const locales = supportedLocales(options).slice(0, 1).map(languageTag);
+  // The program's own language, the one the shell falls back to, is all the platform asks for.
+  const fallback: PlatformData = {
+    ...firstFrameWindow,
+    ...defaultSettings,
+    reducedMotion: false,
+    locales: [],
+  };
+  const locales = [shellSettings(options, fallback).label.lang];
   const frames = situations.map((situation) => {
-    const platform: PlatformData = {
-      ...firstFrameWindow,
-      ...situation,
-      reducedMotion: false,
-      locales,
-    };
+    const platform: PlatformData = { ...fallback, ...situation, locales };
     return { settings: shellSettings(options, platform), markup: renderChecked(root, platform) };
   });
   const [{ settings, markup }] = frames as [(typeof frames)[number]];

@@ -53,18 +53,19 @@ export function animatedThemeStyle(
   animation: ThemeAnimation,
   reducedMotion: boolean,
 ): Readonly<Record<string, string>> {
+  const duration = reducedMotion ? 0 : animation.duration;
+  const key = `${duration} ${animation.curve}`;
   let byAnimation = styles.get(theme);
   if (byAnimation === undefined) {
     byAnimation = new Map();
     styles.set(theme, byAnimation);
   }
-  const key = `${animation.duration} ${animation.curve} ${reducedMotion}`;
   let style = byAnimation.get(key);
   if (style === undefined) {
     style = Object.freeze({
       ...themeRolesToCss(theme),
       'transition-property': registerColorRoles().join(', '),
-      'transition-duration': `${reducedMotion ? 0 : animation.duration}ms`,
+      'transition-duration': `${duration}ms`,
       'transition-timing-function': motionEasing[animation.curve],
     });
     byAnimation.set(key, style);

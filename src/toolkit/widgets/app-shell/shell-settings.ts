@@ -14,11 +14,6 @@ export interface ShellSettings {
   readonly label: DocumentLabel;
 }
 
-/** The locales a shell's program is written for, its own language (the fallback) first. */
-export function supportedLocales(options: AppShellOptions): readonly Locale[] {
-  return options.supportedLocales ?? defaultLocales;
-}
-
 /**
  * What a shell puts in force for `platform`: the theme its mode and the platform's brightness
  * and contrast choose, the supported locale for the platform's languages, and the label the
@@ -31,7 +26,7 @@ export function shellSettings(options: AppShellOptions, platform: PlatformData):
     platformBrightness: platform.brightness,
     highContrast: platform.highContrast,
   });
-  const locale = resolveLocale(platform.locales, supportedLocales(options));
+  const locale = resolveLocale(platform.locales, options.supportedLocales ?? defaultLocales);
   const direction = directionOf(locale);
   return {
     theme,
