@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import type { Brightness } from '../../src/toolkit/core/platform';
-import { type Color, type ContrastPreference, colorRoles } from '../../src/toolkit/theme';
+import type { Color, ContrastPreference } from '../../src/toolkit/theme';
 import { generateRoles } from '../../src/toolkit/theme/scheme-generator';
+import { packRoles } from '../../src/toolkit/theme/scheme-table';
 import { type AppProgram, runProgram } from './app-identity';
 
 /** One colour scheme a program asks for: a seed, in one brightness and contrast. */
@@ -25,8 +26,8 @@ const missing = 'No colour scheme was made at build time';
 /** The module that answers for the generator from a table of `variants`, made by it now. */
 function tableSource(variants: readonly SchemeVariant[]): string {
   const entries = variants.map((v) => {
-    const values = generateRoles(v.seed, v.brightness, v.contrast);
-    return `[${JSON.stringify(`${v.seed}/${v.brightness}/${v.contrast}`)}, [${colorRoles.map((r) => values[r]).join(',')}]]`;
+    const roles = packRoles(generateRoles(v.seed, v.brightness, v.contrast));
+    return `[${JSON.stringify(`${v.seed}/${v.brightness}/${v.contrast}`)}, ${JSON.stringify(roles)}]`;
   });
   return [
     `import { generatorFromTable } from ${JSON.stringify(tableModule)};`,
