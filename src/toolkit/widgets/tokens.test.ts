@@ -3,11 +3,15 @@ import { componentTokenSets } from '../theme/tokens/components';
 import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
 import styleSheet from './tokens.css?raw';
 
-it('the tokens style sheet is up to date with the token data (else run `npm run tokens`)', () => {
-  expect(styleSheet).toBe(tokensStyleSheet());
-});
-
-/** Every widget style sheet but the tokens' own, and every widget module, as source text. */
+/** Every style sheet of the sources but the tokens' own, as source text. */
+const styleSheets: string[] = Object.values(
+  import.meta.glob<string>(['/src/**/*.css', '!./tokens.css'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+);
+/** The widgets' style sheets and modules, as source text. */
 const widgetStyleSheets: string[] = Object.values(
   import.meta.glob<string>(['./**/*.css', '!./tokens.css'], {
     query: '?raw',
@@ -15,6 +19,11 @@ const widgetStyleSheets: string[] = Object.values(
     eager: true,
   }),
 );
+
+it('the tokens style sheet is up to date with the tokens and their readers (else run `npm run tokens`)', () => {
+  expect(styleSheet).toBe(tokensStyleSheet(styleSheets));
+});
+
 const widgetModules: string[] = Object.values(
   import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts'], {
     query: '?raw',

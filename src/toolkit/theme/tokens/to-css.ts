@@ -103,12 +103,19 @@ export function tokensToCss(): Record<string, string> {
 const themedSelector = '.k-theme';
 
 /**
- * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css.
- * They are declared on the themed element itself, so a token that names a colour role
- * resolves against the colours of the theme in force there.
+ * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css, for
+ * the style sheets whose sources are `readers`. A component token none of them reads (one that
+ * only code reads, such as the tooltip's delays) is left out; the system tokens all stay, for
+ * any style sheet to use. They are declared on the themed element itself, so a token that
+ * names a colour role resolves against the colours of the theme in force there.
  */
-export function tokensStyleSheet(): string {
-  const declarations = Object.entries(tokensToCss()).map(([name, value]) => `  ${name}: ${value};`);
+export function tokensStyleSheet(readers: readonly string[]): string {
+  const declarations = Object.entries(tokensToCss())
+    .filter(
+      ([name]) =>
+        name.startsWith('--md-sys-') || readers.some((css) => css.includes(`var(${name})`)),
+    )
+    .map(([name, value]) => `  ${name}: ${value};`);
   return [
     '/* Made by `npm run tokens` from src/toolkit/theme/tokens: change those, then run it. */',
     `${themedSelector} {`,
