@@ -25,7 +25,7 @@ export interface ProgramReading extends ProgramEvaluation {
 }
 
 /** Resolves every import of the module at `original` to `substitute`, but the substitute's own. */
-export function standIn(name: string, original: string, substitute: string): Plugin {
+function standIn(name: string, original: string, substitute: string): Plugin {
   return {
     name,
     enforce: 'pre',

@@ -35,8 +35,8 @@ function tableSource(variants: readonly SchemeVariant[]): string {
   ].join('\n');
 }
 
-/** Puts the module `source()` gives in the generator's place. */
-function replaceGenerator(source: () => string | Promise<string>): Plugin {
+/** Puts the module `code()` gives in the generator's place. */
+function replaceGenerator(code: () => string | Promise<string>): Plugin {
   return {
     name: 'korvel-scheme-table',
     enforce: 'pre',
@@ -44,7 +44,7 @@ function replaceGenerator(source: () => string | Promise<string>): Plugin {
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved?.id === generator ? tableId : null;
     },
-    load: (id) => (id === tableId ? source() : null),
+    load: (id) => (id === tableId ? code() : null),
   };
 }
 
@@ -87,9 +87,11 @@ export function precomputedSchemes(program: AppProgram): Plugin {
     async configResolved() {
       // The second run starts at once and waits for the table only once it has loaded the rest.
       // Should the first run fail, its error is reported as it is, not as the second run's.
-      const firstRun = () =>
+      const tableOfFirstRun = () =>
         table().catch(() => Promise.reject(new Error('The first run failed.')));
-      const second = runProgram([replaceGenerator(firstRun)], () => null).catch((e: unknown) => e);
+      const second = runProgram([replaceGenerator(tableOfFirstRun)], () => null).catch(
+        (e: unknown) => e,
+      );
       source = await table();
       const failure = await second;
       if (failure !== null) throw secondRunFailure(failure);
