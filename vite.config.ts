@@ -1,25 +1,18 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon.ts';
+import { appProgram } from './scripts/vite/app-identity.ts';
 import { fontPreload } from './scripts/vite/font-preload.ts';
 import { hotReload } from './scripts/vite/hot-reload/plugin.ts';
+import { pageIdentity } from './scripts/vite/page-identity.ts';
 import { precomputedSchemes } from './scripts/vite/precomputed-schemes.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { staticHost } from './scripts/vite/static-host.ts';
-import { type WebAppIdentity, webAppHead, webManifest } from './scripts/vite/web-app.ts';
-import type { View } from './src/toolkit/core/index.ts';
-import { color } from './src/toolkit/theme/index.ts';
+import { webAppHead, webManifest } from './scripts/vite/web-app.ts';
 
-/**
- * How the installed app is listed: the program's title and the seed its theme grows from
- * (the same values `MyApp` passes to the application shell at run time).
- */
-const app: WebAppIdentity = {
-  name: 'Korvel Demo',
-  seed: color(0xff673ab7),
-  lang: 'en-US',
-  dir: 'ltr',
-};
+// What the app is called, its language and colours come from the program (src/main.ts): the
+// plugins read them from it, so there is nothing about the app to keep in step here.
+const program = appProgram();
 
 // Production build entry is the root index.html only (Vite's default input).
 // gallery.html at the root is a development page served by `npm run dev` at
@@ -27,23 +20,15 @@ const app: WebAppIdentity = {
 // so it never ships in dist/.
 export default defineConfig({
   plugins: [
+    program,
     // Development only: a saved module's views and states are swapped in, keeping every state.
     hotReload(),
-    precomputedSchemes([{ seed: app.seed, brightness: 'light', contrast: 'standard' }]),
-    prerenderFirstFrame({
-      module: '/src/main.ts',
-      root: (program) => new (program.MyApp as new () => View)(),
-      platform: {
-        width: 412,
-        height: 915,
-        brightness: 'light',
-        highContrast: false,
-        reducedMotion: false,
-        locales: [app.lang],
-      },
-    }),
-    appIcons(app.seed),
-    webAppHead(app),
+    precomputedSchemes(program),
+    prerenderFirstFrame(program),
+    pageIdentity(program),
+    appIcons(program),
+    webAppHead(program),
+    webManifest(program),
     fontPreload(/roboto-latin-400-normal/),
     VitePWA({
       // A new version installs in the background and takes over at the next launch, once no
@@ -51,8 +36,8 @@ export default defineConfig({
       registerType: 'prompt',
       // Registered by src/offline.ts once the page has loaded, from the app's own script.
       injectRegister: false,
-      manifest: webManifest(app),
-      includeManifestIcons: false,
+      // Written by webManifest() from the program.
+      manifest: false,
       workbox: {
         // Exactly the built files: the page, its script, style, fonts (the woff2 ones the
         // browser loads), icons and manifest. Nothing is cached at run time.
@@ -66,7 +51,7 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
-    ...staticHost(app, 'sw.js'),
+    ...staticHost(program, 'sw.js'),
   ],
   build: {
     target: 'es2022',

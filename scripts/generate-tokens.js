@@ -1,12 +1,13 @@
 /**
  * Writes the design tokens' style sheet, src/toolkit/widgets/tokens.css, from the token data in
- * src/toolkit/theme/tokens. Run it (`npm run tokens`) after changing a token; a unit test fails
- * while the file is out of date.
+ * src/toolkit/theme/tokens and the style sheets that read them. Run it (`npm run tokens`) after
+ * changing a token or what a style sheet reads; a unit test fails while the file is out of date.
  *
  * Plain ESM JavaScript (Node 20 cannot strip TypeScript types); the token modules are loaded
  * through Vite's module runner.
  */
-import { writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
@@ -16,5 +17,11 @@ const { module } = await runnerImport(`${root}src/toolkit/theme/tokens/to-css.ts
   logLevel: 'error',
 });
 const target = `${root}src/toolkit/widgets/tokens.css`;
-await writeFile(target, module.tokensStyleSheet());
+// Every style sheet of the sources but this one: the component tokens they read are declared.
+const sources = join(root, 'src');
+const sheets = (await readdir(sources, { recursive: true }))
+  .map((path) => join(sources, path))
+  .filter((path) => path.endsWith('.css') && path !== target);
+const readers = await Promise.all(sheets.map((path) => readFile(path, 'utf8')));
+await writeFile(target, module.tokensStyleSheet(readers));
 console.log(`Wrote ${target}`);

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { color, deriveColorScheme, themeFromScheme } from '../../src/toolkit/theme';
-import { themeToCss } from '../../src/toolkit/theme/theme-data';
-
-/** The seed the app grows its theme from (see src/main.ts). */
-const seed = color(0xff673ab7);
+import type { AppProgram } from '../../scripts/vite/app-identity.ts';
+import { escapeHtml } from '../../scripts/vite/html-text.ts';
+import { themeToCss } from '../../src/toolkit/theme/theme-data.ts';
 
 const require = createRequire(import.meta.url);
 const tokenReference = /var\((--md-[a-z0-9-]+)\)/g;
@@ -13,24 +11,30 @@ const glyphPlaceholder = /<path data-glyph="([a-z_]+)"\s*\/?>(<\/path>)?/g;
 
 /**
  * Fills the floor with the app's design values at build time, so it matches the app without a
- * copied colour or glyph and still ships none of the toolkit: every `var(--md-…)` in its style
- * sheet becomes the value the app's theme gives that token (the same seed's light scheme, the
- * same type scale and component tokens), and every `<path data-glyph="name">` in its page gets
- * the drawing of that symbol from the icon set the app uses.
+ * copied colour, text or glyph and still ships none of the toolkit: every `var(--md-…)` in its
+ * style sheet becomes the value the app's theme gives that token (the program's own theme, the
+ * same type scale and component tokens), its empty `<h1>` gets the page title the app's first
+ * frame shows, and every `<path data-glyph="name">` in its page gets the drawing of that symbol
+ * from the icon set the app uses.
  */
-export function designValues(): Plugin {
-  const tokens = themeToCss(themeFromScheme(deriveColorScheme(seed)));
+export function designValues(program: AppProgram): Plugin {
+  const tokens = async () => themeToCss((await program.read()).identity.theme);
   return {
     name: 'korvel-floor-design-values',
     enforce: 'pre',
-    transform(code, id) {
-      return id.endsWith('.css') ? { code: resolveTokens(code, tokens), map: null } : null;
+    async transform(code, id) {
+      return id.endsWith('.css') ? { code: resolveTokens(code, await tokens()), map: null } : null;
     },
-    transformIndexHtml(html) {
-      return html.replace(
-        glyphPlaceholder,
-        (_tag, name: string) => `<path d="${glyphPath(name)}"/>`,
-      );
+    async transformIndexHtml(html) {
+      const { heading } = await program.read();
+      if (!html.includes('<h1></h1>') || heading === null) {
+        throw new Error(
+          "The floor's page needs an empty <h1>, and the app's first frame a heading.",
+        );
+      }
+      return html
+        .replace('<h1></h1>', `<h1>${escapeHtml(heading)}</h1>`)
+        .replace(glyphPlaceholder, (_tag, name: string) => `<path d="${glyphPath(name)}"/>`);
     },
   };
 }

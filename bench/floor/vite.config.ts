@@ -1,8 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { fontPreload } from '../../scripts/vite/font-preload';
-import { staticHost } from '../../scripts/vite/static-host';
-import { designValues } from './design-values';
+import { appProgram } from '../../scripts/vite/app-identity.ts';
+import { fontPreload } from '../../scripts/vite/font-preload.ts';
+import { pageIdentity } from '../../scripts/vite/page-identity.ts';
+import { staticHost } from '../../scripts/vite/static-host.ts';
+import { designValues } from './design-values.ts';
+
+// The app's title, language and colours, read from its program as the app's own build does.
+const program = appProgram();
 
 /**
  * Production build of the floor: the counter page by hand, the least a browser must load and run
@@ -13,11 +18,13 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: false,
   logLevel: 'warn',
-  // Served as the app is, with its compression and headers.
   plugins: [
-    designValues(),
+    program,
+    pageIdentity(program),
+    designValues(program),
     fontPreload(/roboto-latin-400-normal/),
-    ...staticHost({ name: 'Korvel Demo', lang: 'en-US', dir: 'ltr' }),
+    // Served as the app is, with its compression and headers.
+    ...staticHost(program),
   ],
   build: {
     emptyOutDir: true,

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
-import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme/index.ts';
+import { type ColorScheme, cssColor } from '../../src/toolkit/theme/index.ts';
+import type { AppProgram } from './app-identity.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -22,11 +23,10 @@ function addSymbolPath(): string {
 
 /**
  * The app's mark as SVG: the add symbol in on-primary-container on the primary container of
- * `seed`'s scheme. A maskable icon keeps the symbol inside the central safe circle that every
+ * `scheme`. A maskable icon keeps the symbol inside the central safe circle that every
  * launcher's mask leaves visible.
  */
-export function appIconSvg(seed: Color, purpose: IconPurpose = 'any'): string {
-  const scheme = deriveColorScheme(seed);
+export function appIconSvg(scheme: ColorScheme, purpose: IconPurpose = 'any'): string {
   const glyph = purpose === 'maskable' ? 480 : 720;
   const offset = (960 - glyph) / 2;
   return [
@@ -56,30 +56,35 @@ export const iconFiles: readonly IconFile[] = [
   { fileName: 'apple-touch-icon.png', size: 180, purpose: 'maskable', type: 'image/png' },
 ];
 
-function render(seed: Color, file: IconFile): string | Uint8Array {
-  const svg = appIconSvg(seed, file.purpose);
+function render(scheme: ColorScheme, file: IconFile): string | Uint8Array {
+  const svg = appIconSvg(scheme, file.purpose);
   if (file.type === 'image/svg+xml') return svg;
   return new Resvg(svg, { fitTo: { mode: 'width', value: file.size } }).render().asPng();
 }
 
 /**
- * Draws the app's icons at build time from its seed colour, so the browser tab, the home screen
- * and the app switcher show the app's own mark in its own colours.
+ * Draws the app's icons at build time in the colours of the theme it is launched in (see
+ * `AppIdentity.theme`), so the browser tab, the home screen and the app switcher show the app's
+ * own mark in its own colours.
  */
-export function appIcons(seed: Color): Plugin {
+export function appIcons(program: AppProgram): Plugin {
+  const scheme = async () => (await program.read()).identity.theme.colorScheme;
   return {
     name: 'korvel-app-icons',
     configureServer(server) {
       for (const file of iconFiles) {
-        server.middlewares.use(`/${file.fileName}`, (_req, res) => {
-          res.setHeader('Content-Type', file.type);
-          res.end(render(seed, file));
+        server.middlewares.use(`/${file.fileName}`, (_req, res, next) => {
+          scheme().then((colors) => {
+            res.setHeader('Content-Type', file.type);
+            res.end(render(colors, file));
+          }, next);
         });
       }
     },
-    generateBundle() {
+    async generateBundle() {
+      const colors = await scheme();
       for (const file of iconFiles) {
-        this.emitFile({ type: 'asset', fileName: file.fileName, source: render(seed, file) });
+        this.emitFile({ type: 'asset', fileName: file.fileName, source: render(colors, file) });
       }
     },
     transformIndexHtml: () => [

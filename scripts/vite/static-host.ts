@@ -2,6 +2,7 @@ import { rename, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { HEADERS_FILE, SITE_DATA_FILE } from '../site-data.js';
+import type { AppProgram } from './app-identity.ts';
 import { headersFile } from './headers-file.ts';
 import { notFoundPage, type SiteLabel } from './not-found-page.ts';
 import { precompressBundle, precompressFiles } from './precompress.ts';
@@ -15,17 +16,19 @@ const notFoundFile = '404.html';
  * (`_site.json`) and as a `_headers` file for hosts that read one. The data is written last of
  * all, and in one step, so a server watching the folder sees a build only once it is whole.
  *
+ * @param site what the not-found page names: a label, or the program to read it from
  * @param worker the service worker's script, which gets a policy of its own
  */
-export function staticHost(site: SiteLabel, worker?: string): Plugin[] {
+export function staticHost(site: SiteLabel | AppProgram, worker?: string): Plugin[] {
   let outDir = '';
   let contentAddressedDir = '';
   let bundled = new Set<string>();
   const notFound: Plugin = {
     name: 'korvel-not-found-page',
     apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: notFoundFile, source: notFoundPage(site) });
+    async generateBundle() {
+      const source = notFoundPage(await labelOf(site));
+      this.emitFile({ type: 'asset', fileName: notFoundFile, source });
     },
   };
   const describe: Plugin = {
@@ -59,4 +62,11 @@ export function staticHost(site: SiteLabel, worker?: string): Plugin[] {
     },
   };
   return [notFound, precompressBundle(), describe];
+}
+
+/** The label of a site, read from the program when it is one. */
+async function labelOf(site: SiteLabel | AppProgram): Promise<SiteLabel> {
+  if (!('read' in site)) return site;
+  const { identity } = await site.read();
+  return { name: identity.title, lang: identity.lang, dir: identity.dir };
 }

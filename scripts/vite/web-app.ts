@@ -1,22 +1,18 @@
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { type Color, cssColor, deriveColorScheme } from '../../src/toolkit/theme/index.ts';
+import { cssColor } from '../../src/toolkit/theme/index.ts';
 import { iconFiles } from './app-icon.ts';
+import type { AppIdentity, AppProgram } from './app-identity.ts';
+import { escapeHtml } from './html-text.ts';
 
-/** What the platform shows for the installed app: its name and the seed of its colours. */
-export interface WebAppIdentity {
-  readonly name: string;
-  readonly seed: Color;
-  readonly lang: string;
-  readonly dir: 'ltr' | 'rtl';
-}
+const manifestFile = 'manifest.webmanifest';
 
 /** The web app manifest: how the app is listed, launched and coloured once installed. */
-export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
-  const scheme = deriveColorScheme(app.seed);
+function manifestOf(app: AppIdentity): Partial<ManifestOptions> {
+  const scheme = app.theme.colorScheme;
   return {
-    name: app.name,
-    short_name: app.name,
+    name: app.title,
+    short_name: app.title,
     id: '/',
     start_url: '/',
     scope: '/',
@@ -37,25 +33,44 @@ export function webManifest(app: WebAppIdentity): Partial<ManifestOptions> {
   };
 }
 
+/** Writes the web app manifest into the build and links it from the page. */
+export function webManifest(program: AppProgram): Plugin {
+  return {
+    name: 'korvel-web-manifest',
+    apply: 'build',
+    async generateBundle() {
+      const { identity } = await program.read();
+      this.emitFile({
+        type: 'asset',
+        fileName: manifestFile,
+        source: JSON.stringify(manifestOf(identity)),
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: `/${manifestFile}` }, injectTo: 'head' },
+    ],
+  };
+}
+
 /**
  * Writes the app's label and colour into the built page, so they hold from the first byte: the
  * theme colour before any script runs, and the name under which Apple's home screen lists the
  * app. (The page's content security policy is a response header; see static-host.ts.)
  */
-export function webAppHead(app: WebAppIdentity): Plugin {
-  const scheme = deriveColorScheme(app.seed);
+export function webAppHead(program: AppProgram): Plugin {
   const meta = (name: string, content: string): string =>
-    `<meta name="${name}" content="${content}">`;
+    `<meta name="${name}" content="${escapeHtml(content)}">`;
   return {
     name: 'korvel-web-app-head',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      async handler(html) {
+        const { identity } = await program.read();
         // Metadata goes right after the charset, ahead of everything else in the head.
         const head = [
-          meta('theme-color', cssColor(scheme.primary)),
-          meta('apple-mobile-web-app-title', app.name),
+          meta('theme-color', cssColor(identity.theme.colorScheme.primary)),
+          meta('apple-mobile-web-app-title', identity.title),
           meta('mobile-web-app-capable', 'yes'),
         ];
         const charset = /<meta charset="[^"]*">/i;

@@ -11,7 +11,7 @@ import {
   type ThemeMode,
 } from '../toolkit';
 import { GalleryPage } from './gallery-page';
-import { appSeed } from './seeds';
+import { appSeed, appTitle } from './seeds';
 
 /** Starts the gallery with its root view and returns at once. */
 export function main(): void {
@@ -55,7 +55,7 @@ class GalleryAppState extends State<GalleryApp> {
   build(_context: BuildContext): Built {
     const { seed, mode } = this;
     return new AppShell({
-      title: 'Korvel Demo — widget gallery',
+      title: `${appTitle} — widget gallery`,
       theme: deriveTheme(seed, { brightness: 'light' }),
       darkTheme: deriveTheme(seed, { brightness: 'dark' }),
       highContrastTheme: deriveTheme(seed, { brightness: 'light', contrast: 'high' }),

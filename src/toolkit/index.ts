@@ -105,6 +105,7 @@ export {
   Theme,
   type ThemeAnimation,
   type ThemeMode,
+  type ThemeOptions,
   type ToolkitStrings,
   ToolkitStringsScope,
   Tooltip,

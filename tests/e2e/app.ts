@@ -7,23 +7,20 @@ import { readdir } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
-import {
-  alpha,
-  blue,
-  type Color,
-  color,
-  deriveColorScheme,
-  green,
-  red,
-} from '../../src/toolkit/theme';
+import { readProgram } from '../../scripts/vite/app-identity';
+import { alpha, blue, type Color, green, red } from '../../src/toolkit/theme';
 
 export { expect };
 
-/** The app's seed colour; every expected colour is derived from it, never written out. */
-export const seed = color(0xff673ab7);
+// The program, run once per worker as the build runs it: every expected label and colour comes
+// from it, never written out.
+const program = await readProgram();
 
-/** The scheme the app must show whatever the platform asks for: light, standard contrast. */
-export const scheme = deriveColorScheme(seed);
+/** The app's title, language and theme, as its application shell gives them. */
+export const identity = program.identity;
+
+/** The scheme the app must show whatever the platform asks for: its one theme's. */
+export const scheme = identity.theme.colorScheme;
 
 /** A colour as getComputedStyle writes an opaque one: `rgb(r, g, b)`. */
 export function computedColor(c: Color): string {
@@ -31,7 +28,11 @@ export function computedColor(c: Color): string {
   return `rgb(${red(c)}, ${green(c)}, ${blue(c)})`;
 }
 
-export const titleText = 'Korvel Demo Home Page';
+if (program.heading === null) {
+  throw new Error('The first frame has no heading: the tests look for the page title in it.');
+}
+/** The home page's title, as the first frame shows it in the app bar. */
+export const titleText: string = program.heading;
 export const messageText = 'You have pushed the button this many times:';
 export const appBarHeight = 64;
 export const fabSize = 56;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test as plain } from '@playwright/test';
 import { build } from 'vite';
 import { createStaticServer } from '../../scripts/server/static-server.js';
-import { builtFiles, computedColor, expect, scheme, test } from './app';
+import { builtFiles, computedColor, expect, identity, scheme, test } from './app';
 
 test.describe('installable web app', () => {
   test('the manifest names, colours and places the app, with icons for both phone platforms', async ({
@@ -16,13 +16,13 @@ test.describe('installable web app', () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await request.get(href ?? '')).json();
     expect(manifest).toMatchObject({
-      name: 'Korvel Demo',
-      short_name: 'Korvel Demo',
+      name: identity.title,
+      short_name: identity.title,
       display: 'standalone',
       start_url: '/',
       scope: '/',
-      lang: 'en-US',
-      dir: 'ltr',
+      lang: identity.lang,
+      dir: identity.dir,
     });
     const hex = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
     expect(manifest.theme_color).toBe(hex(scheme.primary));
@@ -44,7 +44,7 @@ test.describe('installable web app', () => {
     expect((await request.get(apple ?? '')).ok()).toBe(true);
     await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
       'content',
-      'Korvel Demo',
+      identity.title,
     );
   });
 
@@ -88,7 +88,7 @@ test.describe('installable web app', () => {
     }
     await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute(
       'content',
-      'only light',
+      identity.colorScheme,
     );
   });
 

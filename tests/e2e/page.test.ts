@@ -1,19 +1,28 @@
 import type { CDPSession } from '@playwright/test';
 import { cssColor } from '../../src/toolkit/theme';
-import { type App, computedColor, expect, messageText, scheme, test, titleText } from './app';
+import {
+  type App,
+  computedColor,
+  expect,
+  identity,
+  messageText,
+  scheme,
+  test,
+  titleText,
+} from './app';
 
 test.describe('document', () => {
   test('names the app, declares a light page in US English and carries the primary colour', async ({
     app,
   }) => {
     const { page } = app;
-    await expect(page).toHaveTitle('Korvel Demo');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page).toHaveTitle(identity.title);
+    await expect(page.locator('html')).toHaveAttribute('lang', identity.lang);
+    await expect(page.locator('html')).toHaveAttribute('dir', identity.dir);
     const metas: [name: string, content: string][] = [
-      ['application-name', 'Korvel Demo'],
+      ['application-name', identity.title],
       // Only light, so a browser's automatic dark mode leaves the page alone.
-      ['color-scheme', 'only light'],
+      ['color-scheme', identity.colorScheme],
       ['theme-color', cssColor(scheme.primary)],
     ];
     for (const [name, content] of metas) {
@@ -131,9 +140,9 @@ test.describe('look', () => {
 
     // What the renderer really drew each text with: no fallback to a system face.
     const cdp = await page.context().newCDPSession(page);
-    const drawn = await fontsDrawingTexts(cdp, ['Korvel Demo Home Page', messageText, '0']);
+    const drawn = await fontsDrawingTexts(cdp, [titleText, messageText, '0']);
     expect(drawn).toEqual({
-      'Korvel Demo Home Page': ['Roboto (web font)'],
+      [titleText]: ['Roboto (web font)'],
       [messageText]: ['Roboto (web font)'],
       '0': ['Roboto (web font)'],
     });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type App, computedColor, expect, messageText, scheme, test, titleText } from './app';
+import {
+  type App,
+  computedColor,
+  expect,
+  identity,
+  messageText,
+  scheme,
+  test,
+  titleText,
+} from './app';
 
 /** The app keeps its one light theme, whatever the platform asks for. */
 async function expectLightTheme(app: App): Promise<void> {
@@ -107,9 +116,9 @@ for (const { locale, direction } of locales) {
     test('the app stays in US English, left to right, with ASCII digits', async ({ app }) => {
       const { page } = app;
       expect(await page.evaluate(() => navigator.language)).toBe(locale);
-      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-      await expect(page).toHaveTitle('Korvel Demo');
+      await expect(page.locator('html')).toHaveAttribute('lang', identity.lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', identity.dir);
+      await expect(page).toHaveTitle(identity.title);
       await expect(app.title).toHaveText(titleText);
       await expect(app.message).toHaveText(messageText);
       await expect(app.fab).toHaveAccessibleName('Increment');

@@ -9,8 +9,13 @@ import { generateRoles } from './scheme-generator.ts';
 /** How far a scheme pushes foreground/background contrast beyond the standard minimum. */
 export type ContrastPreference = 'standard' | 'medium' | 'high';
 
-/** Every colour role resolved to a concrete colour, plus the brightness it was made for. */
-export type ColorScheme = Readonly<Record<ColorRole, Color> & { brightness: Brightness }>;
+/**
+ * Every colour role resolved to a concrete colour, plus the brightness it was made for and the
+ * seed it was grown from.
+ */
+export type ColorScheme = Readonly<
+  Record<ColorRole, Color> & { brightness: Brightness; seed: Color }
+>;
 
 /** What may vary when deriving a scheme from a seed colour. */
 export interface SchemeOptions {
@@ -31,6 +36,7 @@ function derive(seed: Color, brightness: Brightness, contrast: ContrastPreferenc
   const scheme: ColorScheme = Object.freeze({
     ...generateRoles(seed, brightness, contrast),
     brightness,
+    seed,
   });
   derived.set(key, scheme);
   return scheme;

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { color } from './color';
 import { colorRoles } from './color-roles';
 import { generateRoles } from './scheme-generator';
-import { generatorFromTable } from './scheme-table';
+import { generatorFromTable, packRoles } from './scheme-table';
 
 describe('generatorFromTable', () => {
   const seed = color(0xff673ab7);
   const roles = generateRoles(seed, 'dark', 'high');
-  const fromTable = generatorFromTable(
-    new Map([[`${seed}/dark/high`, colorRoles.map((role) => roles[role])]]),
-  );
+  const fromTable = generatorFromTable(new Map([[`${seed}/dark/high`, packRoles(roles)]]));
 
   it('answers like the generator for a variant made at build time', () => {
     expect(fromTable(seed, 'dark', 'high')).toEqual(roles);
@@ -18,9 +16,23 @@ describe('generatorFromTable', () => {
   it.each([
     [seed, 'light', 'high'],
     [color(0xff00639b), 'dark', 'high'],
-  ] as const)('says how to add a missing variant (%s, %s, %s)', (s, brightness, contrast) => {
+  ] as const)('says how to have a missing variant made (%s, %s, %s)', (s, brightness, contrast) => {
     expect(() => fromTable(s, brightness, contrast)).toThrow(
-      /No colour scheme was made at build time .* list it in precomputedSchemes\(\)/,
+      /No colour scheme was made at build time .*: grow its theme in the root view's build/,
+    );
+  });
+
+  it('keeps every channel of every role, dark and light ones alike', () => {
+    const extremes = Object.fromEntries(
+      colorRoles.map((role, i) => [role, color(i % 2 ? 0xff000000 : 0xff0a0b0c + i)]),
+    ) as typeof roles;
+    const table = generatorFromTable(new Map([[`${seed}/light/standard`, packRoles(extremes)]]));
+    expect(table(seed, 'light', 'standard')).toEqual(extremes);
+  });
+
+  it('refuses a translucent role, which the packed table cannot hold', () => {
+    expect(() => packRoles({ ...roles, scrim: color(0x80000000) })).toThrow(
+      /The scrim role is translucent/,
     );
   });
 });

@@ -1,10 +1,25 @@
 import type { Brightness } from '../core/platform.ts';
-import type { Color } from './color.ts';
+import { alpha, type Color, color } from './color.ts';
 import { type ColorRole, colorRoles } from './color-roles.ts';
 import type { ContrastPreference } from './color-scheme.ts';
 
-/** Role colours by `seed/brightness/contrast`, each list in the order of `colorRoles`. */
-export type SchemeTable = ReadonlyMap<string, readonly number[]>;
+/**
+ * Schemes by `seed/brightness/contrast`, each packed by `packRoles`: its role colours, all
+ * opaque, as six hex digits apiece in the order of `colorRoles`.
+ */
+export type SchemeTable = ReadonlyMap<string, string>;
+
+/** A scheme's role colours as a table holds them. Generated schemes are opaque; so must these be. */
+export function packRoles(roles: Readonly<Record<ColorRole, Color>>): string {
+  return colorRoles
+    .map((role) => {
+      if (alpha(roles[role]) !== 255) {
+        throw new RangeError(`The ${role} role is translucent; a scheme table holds opaque ones.`);
+      }
+      return (roles[role] & 0xffffff).toString(16).padStart(6, '0');
+    })
+    .join('');
+}
 
 /**
  * A stand-in for the scheme generator that answers from a table made at build time; a
@@ -16,17 +31,19 @@ export function generatorFromTable(table: SchemeTable) {
     brightness: Brightness,
     contrast: ContrastPreference,
   ): Record<ColorRole, Color> {
-    const values = table.get(`${seed}/${brightness}/${contrast}`);
-    if (values === undefined) {
+    const packed = table.get(`${seed}/${brightness}/${contrast}`);
+    if (packed === undefined) {
       const hex = `0x${seed.toString(16).toUpperCase()}`;
       throw new Error(
         `No colour scheme was made at build time for seed ${hex} (${brightness}, ${contrast} ` +
-          'contrast): list it in precomputedSchemes() in vite.config.ts.',
+          "contrast): grow its theme in the root view's build.",
       );
     }
-    return Object.fromEntries(colorRoles.map((role, i) => [role, values[i]])) as Record<
-      ColorRole,
-      Color
-    >;
+    return Object.fromEntries(
+      colorRoles.map((role, i) => [
+        role,
+        color(0xff000000 + Number.parseInt(packed.slice(6 * i, 6 * i + 6), 16)),
+      ]),
+    ) as Record<ColorRole, Color>;
   };
 }

@@ -1,4 +1,4 @@
-import { startFailedNoticeId } from './early-presses';
+import { startFailedNoticeId } from './early-presses.ts';
 
 /** What the page says when the app cannot start, in one language. */
 interface StartNoticeTexts {

@@ -12,7 +12,6 @@ export {
   type ThemeSet,
   type ThemeSituation,
 } from './app-shell/select-theme';
-export type { ThemeAnimation } from './app-shell/theme-transition';
 export { Center } from './center';
 export {
   Column,
@@ -29,7 +28,8 @@ export { cssPaint, type IconStyle, IconStyleScope, type Paint } from './icon-sty
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
 export { Text, type TextOptions } from './text';
 export { TextStyleScope } from './text-style-scope';
-export { Theme, ThemeScope } from './theme';
+export { Theme, type ThemeOptions, ThemeScope } from './theme';
+export type { ThemeAnimation } from './theme-transition';
 export {
   type ToolkitStrings,
   ToolkitStringsScope,

@@ -3,26 +3,38 @@ import {
   type Built,
   InheritedView,
   markup,
+  PlatformScope,
   StatelessView,
   type View,
   warnOnce,
 } from '../core';
 import { baselineSeed, deriveTheme, type ThemeData, themeRolesToCss } from '../theme';
 import './error-box.css';
+import { animatedThemeStyle, type ThemeAnimation } from './theme-transition';
 import './layout.css';
 import './tokens.css';
 
 /** Hands the theme in force down the tree. */
 export class ThemeScope extends InheritedView<ThemeData> {}
 
+/** How a `Theme` puts its theme in force. */
+export interface ThemeOptions {
+  /**
+   * How the colours move when another theme takes this one's place; they switch at once when
+   * absent, and under the platform's reduced motion.
+   */
+  readonly animation?: ThemeAnimation;
+}
+
 /**
  * Puts a theme in force for a subtree: widgets below read it with `Theme.at(context)`, and the
- * style sheets below see its colours and type scale as CSS custom properties.
+ * style sheets below see its colours, type scale and component tokens as CSS custom properties.
  */
 export class Theme extends StatelessView {
   constructor(
     readonly data: ThemeData,
     readonly child: View,
+    readonly options: ThemeOptions = {},
   ) {
     super();
   }
@@ -48,11 +60,12 @@ export class Theme extends StatelessView {
     return deriveTheme(baselineSeed);
   }
 
-  build(_context: BuildContext): Built {
-    return markup(
-      'div',
-      { class: 'k-theme', style: themeRolesToCss(this.data) },
-      new ThemeScope(this.data, this.child),
-    );
+  build(context: BuildContext): Built {
+    const { animation } = this.options;
+    const style =
+      animation === undefined
+        ? themeRolesToCss(this.data)
+        : animatedThemeStyle(this.data, animation, PlatformScope.at(context).reducedMotion);
+    return markup('div', { class: 'k-theme', style }, new ThemeScope(this.data, this.child));
   }
 }

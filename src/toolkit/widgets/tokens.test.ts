@@ -1,7 +1,72 @@
-import { expect, it } from 'vitest';
-import { tokensStyleSheet } from '../theme/tokens/to-css';
+import { describe, expect, it } from 'vitest';
+import { componentTokenSets } from '../theme/tokens/components';
+import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
 import styleSheet from './tokens.css?raw';
 
-it('the tokens style sheet is up to date with the token data (else run `npm run tokens`)', () => {
-  expect(styleSheet).toBe(tokensStyleSheet());
+/** Every style sheet of the sources but the tokens' own, as source text. */
+const styleSheets: string[] = Object.values(
+  import.meta.glob<string>(['/src/**/*.css', '!./tokens.css'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+);
+/** The widgets' style sheets and modules, as source text. */
+const widgetStyleSheets: string[] = Object.values(
+  import.meta.glob<string>(['./**/*.css', '!./tokens.css'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+);
+
+it('the tokens style sheet is up to date with the tokens and their readers (else run `npm run tokens`)', () => {
+  expect(styleSheet).toBe(tokensStyleSheet(styleSheets));
+});
+
+const widgetModules: string[] = Object.values(
+  import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+);
+
+/** The local names a module gives a component's token set it imports from the theme layer. */
+function importedNames(source: string, component: string): string[] {
+  const names: string[] = [];
+  for (const [, list = ''] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'[./]*\/theme'/g)) {
+    for (const item of list.split(',')) {
+      const [name, alias] = item.trim().split(/\s+as\s+/);
+      if (name === component) names.push(alias ?? name);
+    }
+  }
+  return names;
+}
+
+const tokens = Object.entries(componentTokenSets).flatMap(([component, set]) =>
+  Object.entries(set).map(([key, value]) => ({
+    name: `${component}.${key}`,
+    component,
+    key,
+    value,
+  })),
+);
+
+describe('every component token is read by a widget', () => {
+  it.each(tokens)('$name', ({ component, key, value }) => {
+    const properties = componentTokenCss(component, key, value).map(([name]) => name);
+    const readByStyle = widgetStyleSheets.some((css) =>
+      properties.some((name) => css.includes(`var(${name})`)),
+    );
+    const readByCode = widgetModules.some((source) =>
+      importedNames(source, component).some((local) =>
+        new RegExp(`\\b${local}\\.${key}\\b`).test(source),
+      ),
+    );
+    expect(
+      readByStyle || readByCode,
+      `no widget style sheet reads ${properties.join(' or ')}, and no widget reads ${component}.${key}`,
+    ).toBe(true);
+  });
 });

@@ -8,7 +8,16 @@ import { tokenKind } from './token-kind.ts';
 const typescaleVar = (style: string, part: string): string =>
   `var(--md-sys-typescale-${kebabCase(style)}-${part})`;
 
-function componentCss(prefix: string, key: string, value: string | number): [string, string][] {
+/**
+ * The custom properties one component token becomes, named and valued as `tokensToCss` says:
+ * one property per token, or a `font` and a `tracking` one for a text style.
+ */
+export function componentTokenCss(
+  component: string,
+  key: string,
+  value: string | number,
+): [string, string][] {
+  const prefix = `--md-${kebabCase(component)}`;
   const name = `${prefix}-${kebabCase(key)}`;
   switch (tokenKind(key)) {
     case 'color':
@@ -79,7 +88,7 @@ export function tokensToCss(): Record<string, string> {
   }
   for (const [component, tokens] of Object.entries(componentTokenSets)) {
     for (const [key, value] of Object.entries(tokens)) {
-      for (const [name, declaration] of componentCss(`--md-${kebabCase(component)}`, key, value)) {
+      for (const [name, declaration] of componentTokenCss(component, key, value)) {
         css[name] = declaration;
       }
     }
@@ -87,19 +96,29 @@ export function tokensToCss(): Record<string, string> {
   return css;
 }
 
-/** The elements that carry a theme's custom properties: the application shell and `Theme`. */
-export const themedSelectors = ['.k-app', '.k-theme'] as const;
+/**
+ * The element that carries a theme's custom properties: the one `Theme` renders, through which
+ * the application shell puts its theme in force too.
+ */
+const themedSelector = '.k-theme';
 
 /**
- * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css.
- * They are declared on the themed elements themselves, so a token that names a colour role
- * resolves against the colours of the theme in force there.
+ * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css, for
+ * the style sheets whose sources are `readers`. A component token none of them reads (one that
+ * only code reads, such as the tooltip's delays) is left out; the system tokens all stay, for
+ * any style sheet to use. They are declared on the themed element itself, so a token that
+ * names a colour role resolves against the colours of the theme in force there.
  */
-export function tokensStyleSheet(): string {
-  const declarations = Object.entries(tokensToCss()).map(([name, value]) => `  ${name}: ${value};`);
+export function tokensStyleSheet(readers: readonly string[]): string {
+  const declarations = Object.entries(tokensToCss())
+    .filter(
+      ([name]) =>
+        name.startsWith('--md-sys-') || readers.some((css) => css.includes(`var(${name})`)),
+    )
+    .map(([name, value]) => `  ${name}: ${value};`);
   return [
     '/* Made by `npm run tokens` from src/toolkit/theme/tokens: change those, then run it. */',
-    `${themedSelectors.join(',\n')} {`,
+    `${themedSelector} {`,
     ...declarations,
     '}',
     '',

@@ -8,7 +8,7 @@ import {
   StatelessView,
 } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { color, cssColor, deriveTheme } from '../../theme';
+import { color, colorRoleProperty, colorRoles, cssColor, deriveTheme } from '../../theme';
 import { PageFrame } from '../page-frame/page-frame';
 import { TopAppBar } from '../top-app-bar/top-app-bar';
 import { AppShell, type AppShellOptions } from './app-shell';
@@ -28,6 +28,12 @@ class Page extends StatelessView {
       })(),
     });
   }
+}
+
+/** `#rrggbb` as getComputedStyle writes it. */
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 let tester: Tester;
@@ -84,6 +90,44 @@ describe('AppShell', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.querySelector('.k-page-frame')?.getAttribute('data-direction')).toBe('rtl');
   });
+
+  it.each([
+    { reducedMotion: false, animated: true },
+    { reducedMotion: true, animated: false },
+  ])(
+    'moves the colours to the dark theme over its animation (reduced motion $reducedMotion)',
+    ({ reducedMotion, animated }) => {
+      const duration = 120;
+      const dark = deriveTheme(color(0xff00639b), { brightness: 'dark' });
+      const changed = colorRoles.filter((r) => theme.colorScheme[r] !== dark.colorScheme[r]);
+      const moving = animated ? changed.map(colorRoleProperty) : [];
+      mount({ darkTheme: dark, themeAnimation: { duration, curve: 'standard' } }, ['en-US']);
+      tester.platform.set({ reducedMotion });
+      tester.pump();
+      const surface = (): string =>
+        getComputedStyle(tester.container.querySelector('.k-page-frame') as Element)
+          .backgroundColor;
+      expect(surface()).toBe(hexToRgb(cssColor(theme.colorScheme.surface)));
+      tester.platform.set({ brightness: 'dark' });
+      tester.pump();
+      const transitions = tester.container
+        .getAnimations({ subtree: true })
+        .filter((a): a is CSSTransition => a instanceof CSSTransition);
+      expect(transitions.map((t) => t.transitionProperty).sort()).toEqual([...moving].sort());
+      for (const t of transitions) {
+        expect(t.effect?.getTiming().duration).toBe(duration);
+        t.pause();
+        t.currentTime = duration / 2;
+      }
+      // Halfway, what widgets paint through their tokens is between the two themes' colours.
+      if (animated) {
+        expect(surface()).not.toBe(hexToRgb(cssColor(theme.colorScheme.surface)));
+        expect(surface()).not.toBe(hexToRgb(cssColor(dark.colorScheme.surface)));
+      }
+      for (const t of transitions) t.finish();
+      expect(surface()).toBe(hexToRgb(cssColor(dark.colorScheme.surface)));
+    },
+  );
 
   it('tells navigation observers about the home page once', () => {
     const pageShown = vi.fn();

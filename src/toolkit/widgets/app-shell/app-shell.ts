@@ -3,24 +3,23 @@ import {
   type Built,
   type Locale,
   LocaleScope,
-  languageTag,
   markup,
   PlatformScope,
   State,
   StatefulView,
+  StatelessView,
   scheduler,
   type View,
 } from '../../core';
-import { cssColor, type ThemeData, themeRolesToCss } from '../../theme';
-import { ThemeScope } from '../theme';
+import type { ThemeData } from '../../theme';
+import { Theme } from '../theme';
+import type { ThemeAnimation } from '../theme-transition';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
 import { applyDocumentLabel, type DocumentLabel } from './document-head';
-import { directionOf, resolveLocale } from './resolve-locale';
-import { offersOnlyLight, selectTheme, type ThemeMode } from './select-theme';
-import { registerColorRoles, type ThemeAnimation, themeTransition } from './theme-transition';
+import type { ThemeMode } from './select-theme';
+import { shellSettings } from './shell-settings';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
-import '../tokens.css';
 import './app-shell.css';
 
 /** Builds the page shown for a route name. */
@@ -58,7 +57,6 @@ export interface AppShellOptions {
 }
 
 const defaultAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
-const defaultLocales: readonly Locale[] = [{ language: 'en', country: 'US' }];
 const homeRoute: RouteInfo = { name: '/' };
 
 /**
@@ -76,9 +74,19 @@ export class AppShell extends StatefulView {
   }
 }
 
+/** The element the app fills the window with, on the surface colour of the theme in force. */
+class AppFrame extends StatelessView {
+  constructor(readonly child: View) {
+    super();
+  }
+
+  build(_context: BuildContext): Built {
+    return markup('div', { class: 'k-app' }, this.child);
+  }
+}
+
 class AppShellState extends State<AppShell> {
   private label: DocumentLabel | null = null;
-  private styles = new WeakMap<ThemeData, { key: string; style: Record<string, string> }>();
 
   override initState(): void {
     const { navigationListeners = [] } = this.view.options;
@@ -89,32 +97,17 @@ class AppShellState extends State<AppShell> {
 
   build(context: BuildContext): Built {
     const { options } = this.view;
-    const platform = PlatformScope.at(context);
-    const mode = options.themeMode ?? 'system';
-    const theme = selectTheme(options, {
-      mode,
-      platformBrightness: platform.brightness,
-      highContrast: platform.highContrast,
-    });
-    const locale = resolveLocale(platform.locales, options.supportedLocales ?? defaultLocales);
-    const direction = directionOf(locale);
-    this.publish({
-      title: options.title,
-      themeColor: cssColor(theme.colorScheme.primary),
-      colorScheme: offersOnlyLight(options, mode) ? 'only light' : theme.brightness,
-      lang: languageTag(locale),
-      dir: direction,
-    });
-    return markup(
-      'div',
-      { class: 'k-app', style: this.styleFor(theme, platform.reducedMotion) },
-      new LocaleScope(
-        { locale, direction },
-        new ToolkitStringsScope(
-          toolkitStringsFor(locale),
-          new ThemeScope(theme, this.home(context)),
+    const { theme, locale, label } = shellSettings(options, PlatformScope.at(context));
+    this.publish(label);
+    return new Theme(
+      theme,
+      new AppFrame(
+        new LocaleScope(
+          locale,
+          new ToolkitStringsScope(toolkitStringsFor(locale.locale), this.home(context)),
         ),
       ),
+      { animation: options.themeAnimation ?? defaultAnimation },
     );
   }
 
@@ -138,20 +131,5 @@ class AppShellState extends State<AppShell> {
     }
     this.label = label;
     scheduler.afterFrame(() => applyDocumentLabel(label));
-  }
-
-  /** The shell's style: the theme's custom properties and the transition between themes. */
-  private styleFor(theme: ThemeData, reducedMotion: boolean): Record<string, string> {
-    const animation = this.view.options.themeAnimation ?? defaultAnimation;
-    const key = `${animation.duration} ${animation.curve} ${reducedMotion}`;
-    const cached = this.styles.get(theme);
-    if (cached?.key === key) return cached.style;
-    const roles = registerColorRoles();
-    const style = {
-      ...themeRolesToCss(theme),
-      ...themeTransition(roles, animation, reducedMotion),
-    };
-    this.styles.set(theme, { key, style });
-    return style;
   }
 }

@@ -8,6 +8,7 @@ import {
   StatefulView,
   type View,
 } from '../../core';
+import { pageFrame } from '../../theme';
 import { TextStyleScope } from '../text-style-scope';
 import { Theme } from '../theme';
 import './page-frame.css';
@@ -26,9 +27,10 @@ export interface PageFrameOptions {
 /**
  * The frame of one page: an app bar at the top, the body filling the rest on the surface
  * colour, and the floating action button over the body in the lower end corner (right when
- * text runs left to right). Body text is body medium; its colour, on-surface, comes from the
- * frame's style sheet through the colour role, so it moves with a theme change. The button
- * floats inside the main landmark with the body, so landmark navigation reaches it.
+ * text runs left to right). Body text is set in the style the `pageFrame.textStyle` token
+ * names; its colour, on-surface, comes from the frame's style sheet through the colour role, so
+ * it moves with a theme change. The button floats inside the main landmark with the body, so
+ * landmark navigation reaches it.
  */
 export class PageFrame extends StatefulView {
   constructor(readonly options: PageFrameOptions) {
@@ -61,7 +63,7 @@ class PageFrameState extends State<PageFrame> {
         markup(
           'div',
           { class: 'k-page-frame__body', onScroll: this.onScroll },
-          body ? new TextStyleScope(Theme.at(context).textTheme.bodyMedium, body) : null,
+          body ? new TextStyleScope(Theme.at(context).textTheme[pageFrame.textStyle], body) : null,
         ),
         floatingActionButton
           ? markup('div', { class: 'k-page-frame__fab' }, floatingActionButton)

@@ -6,6 +6,7 @@ import {
   StatelessView,
   type View,
 } from '../../core';
+import { topAppBar } from '../../theme';
 import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
 import { cssPaint, type Paint } from '../icon-style';
@@ -16,7 +17,7 @@ import './top-app-bar.css';
 
 /** What the small top app bar shows. */
 export interface TopAppBarOptions {
-  /** Usually a `Text`; set in the title style. */
+  /** Usually a `Text`; set in the text style the `topAppBar.titleStyle` token names. */
   readonly title?: View;
   /** The bar's colour; the scheme's surface by default. A role follows theme changes. */
   readonly backgroundColor?: Paint;
@@ -57,7 +58,7 @@ export class TopAppBar extends StatelessView {
         ? markup(
             'h1',
             { class: 'k-top-app-bar__title' },
-            new TextStyleScope(Theme.at(context).textTheme.titleLarge, title),
+            new TextStyleScope(Theme.at(context).textTheme[topAppBar.titleStyle], title),
           )
         : null,
     );

@@ -1,0 +1,21 @@
+/**
+ * Stands in for the scheme generator while the build reads the program (see app-identity.ts):
+ * answers as the generator does and notes every scheme asked for, so the production build
+ * makes exactly those.
+ */
+import type { Brightness } from '../../src/toolkit/core/platform';
+import type { Color, ColorRole, ContrastPreference } from '../../src/toolkit/theme';
+import { generateRoles as generate } from '../../src/toolkit/theme/scheme-generator';
+import type { SchemeVariant } from './precomputed-schemes';
+
+/** The variants asked for since the build loaded the program, by `seed/brightness/contrast`. */
+export const askedSchemes = new Map<string, SchemeVariant>();
+
+export function generateRoles(
+  seed: Color,
+  brightness: Brightness,
+  contrast: ContrastPreference,
+): Record<ColorRole, Color> {
+  askedSchemes.set(`${seed}/${brightness}/${contrast}`, { seed, brightness, contrast });
+  return generate(seed, brightness, contrast);
+}

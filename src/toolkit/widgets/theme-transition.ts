@@ -1,0 +1,74 @@
+import {
+  colorRoleProperty,
+  colorRoles,
+  type EasingName,
+  motionEasing,
+  type ThemeData,
+  themeRolesToCss,
+} from '../theme';
+
+/** How colours move from one theme to the next. */
+export interface ThemeAnimation {
+  /** Milliseconds; 0 switches at once. */
+  readonly duration: number;
+  readonly curve: EasingName;
+}
+
+let registered: readonly string[] | null = null;
+
+/**
+ * Registers the colour roles as typed CSS properties, once per page, so the browser can
+ * interpolate them: a theme change then animates every colour that is read through a role.
+ */
+function registerColorRoles(): readonly string[] {
+  if (registered !== null) return registered;
+  const names = colorRoles.map(colorRoleProperty);
+  if (typeof CSS !== 'undefined' && 'registerProperty' in CSS) {
+    for (const name of names) {
+      try {
+        CSS.registerProperty({
+          name,
+          syntax: '<color>',
+          inherits: true,
+          initialValue: 'transparent',
+        });
+      } catch {
+        // Already registered by an earlier theme on this page: the registration stands.
+      }
+    }
+  }
+  registered = names;
+  return names;
+}
+
+const styles = new WeakMap<ThemeData, Map<string, Readonly<Record<string, string>>>>();
+
+/**
+ * The style of an element that puts `theme` in force and moves its colour roles over
+ * `animation` when the next theme comes; no movement under reduced motion. Made once per theme
+ * and animation, as the element asks for it on every build.
+ */
+export function animatedThemeStyle(
+  theme: ThemeData,
+  animation: ThemeAnimation,
+  reducedMotion: boolean,
+): Readonly<Record<string, string>> {
+  const duration = reducedMotion ? 0 : animation.duration;
+  const key = `${duration} ${animation.curve}`;
+  let byAnimation = styles.get(theme);
+  if (byAnimation === undefined) {
+    byAnimation = new Map();
+    styles.set(theme, byAnimation);
+  }
+  let style = byAnimation.get(key);
+  if (style === undefined) {
+    style = Object.freeze({
+      ...themeRolesToCss(theme),
+      'transition-property': registerColorRoles().join(', '),
+      'transition-duration': `${duration}ms`,
+      'transition-timing-function': motionEasing[animation.curve],
+    });
+    byAnimation.set(key, style);
+  }
+  return style;
+}

@@ -1,0 +1,131 @@
+import { type Browser, expect, test } from '@playwright/test';
+import { type Color, color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
+import { computedColor } from './app';
+import { ProjectCopy } from './project-copy';
+
+/** A seed far from the program's own, so every colour it grows differs. */
+const newSeed = color(0xff00796b);
+const seedSource = `color(0x${newSeed.toString(16)})`;
+
+/** The program's seed, wherever it is written. */
+const seed: RegExp = /color\(0x[0-9a-f]{8}\)/i;
+/** The line of the shell's options that hands it the light theme. */
+const themeOption: RegExp = /^(\s*)theme,$/m;
+
+/** What a page of the copy showed: colours, declared schemes and every error it reported. */
+async function look(browser: Browser, origin: string, colorScheme: 'light' | 'dark') {
+  const context = await browser.newContext({ colorScheme });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    const response = await page.goto(origin);
+    const html = (await response?.text()) ?? '';
+    await expect(page.getByRole('button', { name: 'Increment' })).toBeVisible();
+    const manifest = await (await page.request.get(`${origin}/manifest.webmanifest`)).json();
+    return {
+      appBar: await page.locator('header').evaluate((e) => getComputedStyle(e).backgroundColor),
+      declared: /<meta name="color-scheme" content="([^"]*)">/.exec(html)?.[1],
+      themeColor: manifest.theme_color,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+test.describe('a changed program, built for production in a copy of the project', () => {
+  test.skip(({ isMobile }) => !isMobile, 'one run is enough: each case builds a copy');
+  test.setTimeout(180_000);
+
+  const lightScheme = deriveColorScheme(newSeed);
+  const darkScheme = deriveColorScheme(newSeed, { brightness: 'dark' });
+  const hex = (c: Color) => cssColor(c).toLowerCase();
+
+  const cases = [
+    {
+      change: 'another seed',
+      edits: [[seed, seedSource]],
+      shown: [{ colorScheme: 'light', appBar: lightScheme.inversePrimary }],
+      declared: 'only light',
+    },
+    {
+      change: 'another seed and a dark theme',
+      edits: [
+        [seed, seedSource],
+        [
+          themeOption,
+          `$1theme,\n$1darkTheme: themeFromScheme(deriveColorScheme(${seedSource}, { brightness: 'dark' })),`,
+        ],
+      ],
+      shown: [
+        { colorScheme: 'light', appBar: lightScheme.inversePrimary },
+        { colorScheme: 'dark', appBar: darkScheme.inversePrimary },
+      ],
+      declared: 'light dark',
+    },
+  ] as const;
+
+  for (const { change, edits, shown, declared } of cases) {
+    test(`${change}: the page shows the new scheme`, async ({ browser }) => {
+      const copy = await ProjectCopy.make();
+      try {
+        await copy.edit('src/main.ts', edits);
+        const build = await copy.build();
+        expect(build.ok, build.output).toBe(true);
+        const server = await copy.serve();
+        try {
+          for (const { colorScheme, appBar } of shown) {
+            const seen = await look(browser, server.origin, colorScheme);
+            expect(seen, `with the platform ${colorScheme}`).toEqual({
+              appBar: computedColor(appBar),
+              declared,
+              themeColor: hex(lightScheme.primary),
+              errors: [],
+            });
+          }
+        } finally {
+          await server.close();
+        }
+      } finally {
+        await copy.remove();
+      }
+    });
+  }
+
+  const failures = [
+    {
+      change: 'a seed that differs from one run to the next',
+      edits: [[seed, 'color(0xff000000 + Math.floor(Math.random() * 0x1000000))']],
+      message: /asked for a colour scheme the build did not make/,
+    },
+    {
+      change: 'a page that fails to build',
+      edits: [
+        [/(build\(context: BuildContext\): Built \{)/, "$1\n    throw new Error('a broken page');"],
+      ],
+      message:
+        /The first frame on a light platform could not be built: MyHomePage threw .*a broken page/,
+    },
+    {
+      change: 'a root view that builds no application shell',
+      edits: [[/(build\(_context: BuildContext\): Built \{)/, '$1\n    return homePage;']],
+      message: /MyApp\.build\(\) returned MyHomePage; .*AppShell/,
+    },
+  ] as const;
+
+  for (const { change, edits, message } of failures) {
+    test(`${change}: the build fails and says why`, async () => {
+      const copy = await ProjectCopy.make();
+      try {
+        await copy.edit('src/main.ts', edits);
+        const build = await copy.build();
+        expect(build.ok, 'the build fails').toBe(false);
+        expect(build.output).toMatch(message);
+      } finally {
+        await copy.remove();
+      }
+    });
+  }
+});
