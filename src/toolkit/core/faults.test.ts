@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from './build-context';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
 import { scheduler } from './scheduler';
 import { State } from './state';
-import { mountForTest, type Tester } from './testing';
+import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from './testing';
 import { type Built, StatefulView, StatelessView, type View } from './view';
 
 /**
@@ -13,26 +13,21 @@ import { type Built, StatefulView, StatelessView, type View } from './view';
  */
 
 let tester: Tester | null = null;
-let report: MockInstance<typeof console.error>;
+let report: ConsoleCapture;
 
 beforeEach(() => {
-  report = vi.spyOn(console, 'error').mockImplementation(() => {});
+  report = captureConsole('error');
 });
 
 afterEach(() => {
   tester?.unmount();
   tester = null;
-  report.mockRestore();
+  report.restore();
 });
 
 function mount(root: View): Tester {
   tester = mountForTest(root);
   return tester;
-}
-
-/** What the console was told, one line per report. */
-function reports(): string[] {
-  return report.mock.calls.map((call) => call.map(String).join(' '));
 }
 
 /** A state whose hooks a test fills in, showing `count`. */
@@ -114,8 +109,8 @@ describe('the rebuild-loop guard', () => {
     };
     again();
     tester?.pump();
-    expect(reports().filter((line) => line.includes('Rebuild loop'))).toHaveLength(1);
-    expect(reports()[0]).toMatch(/Probe asked to be rebuilt again/);
+    expect(report.lines().filter((line) => line.includes('Rebuild loop'))).toHaveLength(1);
+    expect(report.lines()[0]).toMatch(/Probe asked to be rebuilt again/);
 
     looping = false;
     bystander.change();
@@ -127,7 +122,7 @@ describe('the rebuild-loop guard', () => {
     tester?.pump();
     expect(tester?.container.textContent).toContain(`looper=${shown + 1}`);
     expect(tester?.framePending).toBe(false);
-    expect(reports()).toHaveLength(1);
+    expect(report.lines()).toHaveLength(1);
   });
 });
 
@@ -184,7 +179,7 @@ describe('setState', () => {
         tester?.stateOf(Host).next();
         tester?.pump();
       }
-      expect(report).not.toHaveBeenCalled();
+      expect(report.lines()).toEqual([]);
       expect(tester?.container.textContent).toBe('probe=10');
       expect(tester?.stateOf(Probe).builds).toBe(hook === 'init' ? 1 : 2);
       expect(tester?.framePending).toBe(false);
@@ -220,8 +215,10 @@ describe('setState', () => {
       }
     }
     mount(new Eager());
-    expect(reports()[0]).toMatch(/setState\(\) called on the state of Eager before it was mounted/);
-    expect(reports()[0]).not.toMatch(/EagerState/);
+    expect(report.lines()[0]).toMatch(
+      /setState\(\) called on the state of Eager before it was mounted/,
+    );
+    expect(report.lines()[0]).not.toMatch(/EagerState/);
   });
 });
 
@@ -270,7 +267,7 @@ describe('a failure that repeats', () => {
       tester?.stateOf(Host).next();
       tester?.pump();
     }
-    expect(reports()).toHaveLength(1);
+    expect(report.lines()).toHaveLength(1);
     fail = false;
     tester?.stateOf(Host).next();
     tester?.pump();
@@ -278,7 +275,7 @@ describe('a failure that repeats', () => {
     fail = true;
     tester?.stateOf(Host).next();
     tester?.pump();
-    expect(reports()).toHaveLength(2);
+    expect(report.lines()).toHaveLength(2);
   });
 });
 
@@ -334,7 +331,7 @@ describe('markup that the page refuses', () => {
     tester?.pump();
     expect(tester?.byRole('alert').textContent).toMatch(/failed to build/);
     expect(tester?.container.textContent).toContain('sibling=1');
-    expect(reports()).toHaveLength(1);
+    expect(report.lines()).toHaveLength(1);
     expect(tester?.framePending).toBe(false);
   });
 });

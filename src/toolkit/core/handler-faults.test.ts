@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markup } from './markup';
 import { State } from './state';
-import { mountForTest, type Tester } from './testing';
+import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from './testing';
 import { type Built, StatefulView } from './view';
 
 /**
@@ -45,26 +45,21 @@ class PanelState extends State<Panel> {
 }
 
 let tester: Tester | null = null;
-let report: MockInstance<typeof console.error>;
+let report: ConsoleCapture;
 
 beforeEach(() => {
-  report = vi.spyOn(console, 'error').mockImplementation(() => {});
+  report = captureConsole('error');
 });
 
 afterEach(() => {
   tester?.unmount();
   tester = null;
-  report.mockRestore();
+  report.restore();
 });
 
 function mount(handler: Broken = 'onClick'): { tester: Tester; broken: HTMLElement } {
   tester = mountForTest(new Panel(handler));
   return { tester, broken: tester.byText('Broken') };
-}
-
-/** What the console was told, one line per report. */
-function reports(): string[] {
-  return report.mock.calls.map((call) => call.map(String).join(' '));
 }
 
 describe('a handler that throws', () => {
@@ -78,7 +73,7 @@ describe('a handler that throws', () => {
     expect(() => act(tester, broken)).toThrow(
       new RegExp(`^Panel's ${prop} handler threw during ${action}\\(\\): deliberate fault`),
     );
-    expect(reports()).toEqual([expect.stringMatching(`^Panel's ${prop} handler threw:`)]);
+    expect(report.lines()).toEqual([expect.stringMatching(`^Panel's ${prop} handler threw:`)]);
   });
 
   it('leaves the app working, and is reported again only after a clean run', () => {
@@ -87,14 +82,14 @@ describe('a handler that throws', () => {
     tester.tap(tester.byText('Pressed 0'));
     tester.pump();
     expect(tester.byText('Pressed 1')).toBeTruthy();
-    expect(reports()).toHaveLength(1);
+    expect(report.lines()).toHaveLength(1);
 
     const state = tester.stateOf(Panel);
     state.broken = false;
     tester.tap(broken);
     state.broken = true;
     expect(() => tester.tap(broken)).toThrow(/deliberate fault/);
-    expect(reports()).toHaveLength(2);
+    expect(report.lines()).toHaveLength(2);
   });
 
   it('in an event the test sent itself fails the next harness call, or unmount()', () => {

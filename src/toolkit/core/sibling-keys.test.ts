@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markup } from './markup';
 import { State } from './state';
-import { mountForTest, type Tester } from './testing';
+import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from './testing';
 import { type Built, type Key, StatefulView, StatelessView, type View } from './view';
 
 /** An item of a list: a keyed view showing its label. */
@@ -61,20 +61,16 @@ class Both extends StatelessView {
 }
 
 let tester: Tester;
-let warn: MockInstance<typeof console.warn>;
+let warn: ConsoleCapture;
 
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = captureConsole('warn');
 });
 
 afterEach(() => {
   tester.unmount();
-  warn.mockRestore();
+  warn.restore();
 });
-
-function warnings(): string[] {
-  return warn.mock.calls.map((call) => call.map(String).join(' '));
-}
 
 describe('keys among siblings', () => {
   it.each([
@@ -84,24 +80,24 @@ describe('keys among siblings', () => {
     ['equal only as text', [1, '1']],
   ])('that are %s pass without a warning', (_, keys) => {
     tester = mountForTest(new List(keys));
-    expect(warnings()).toEqual([]);
+    expect(warn.lines()).toEqual([]);
   });
 
   it('that repeat are warned about once per parent, naming it, the key and what to do', () => {
     tester = mountForTest(new List(['a', 'b', 'a']));
-    expect(warnings()).toHaveLength(1);
-    expect(warnings()[0]).toMatch(/^List gave two children of one <ul> the key "a":/);
-    expect(warnings()[0]).toMatch(/Give each child of one parent a key of its own/);
+    expect(warn.lines()).toHaveLength(1);
+    expect(warn.lines()[0]).toMatch(/^List gave two children of one <ul> the key "a":/);
+    expect(warn.lines()[0]).toMatch(/Give each child of one parent a key of its own/);
 
     // The same parent, rebuilt with another repeated key: still the one warning.
     tester.stateOf(List).show([2, 2]);
     tester.pump();
-    expect(warnings()).toHaveLength(1);
+    expect(warn.lines()).toHaveLength(1);
   });
 
   it('that repeat under another parent, or in raw markup, are warned about for that parent', () => {
     tester = mountForTest(new Both([new List([1, 1]), new Table()]));
-    expect(warnings()).toHaveLength(2);
-    expect(warnings()[1]).toMatch(/^Table gave two children of one <table> the key "row":/);
+    expect(warn.lines()).toHaveLength(2);
+    expect(warn.lines()[1]).toMatch(/^Table gave two children of one <table> the key "row":/);
   });
 });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Built, StatelessView, type View } from '../core';
-import { mountForTest, type Tester } from '../core/testing';
+import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from '../core/testing';
 import { type ColorRole, type ColorScheme, color, cssColor, deriveTheme } from '../theme';
 import { AppShell } from './app-shell/app-shell';
 import { Theme } from './theme';
@@ -21,15 +21,15 @@ function shell(home: View, themeMode: 'light' | 'dark'): View {
 }
 
 let tester: Tester;
-let report: MockInstance<typeof console.error>;
+let report: ConsoleCapture;
 
 beforeEach(() => {
-  report = vi.spyOn(console, 'error').mockImplementation(() => {});
+  report = captureConsole('error');
 });
 
 afterEach(() => {
   tester.unmount();
-  report.mockRestore();
+  report.restore();
 });
 
 /** The colours the error box is drawn in. */

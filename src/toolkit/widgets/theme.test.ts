@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type BuildContext, type Built, markup, StatelessView, type View } from '../core';
-import { mountForTest, type Tester } from '../core/testing';
+import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from '../core/testing';
 import { color, deriveTheme } from '../theme';
 import { Column } from './column';
 import { Text } from './text';
@@ -16,35 +16,31 @@ class Swatch extends StatelessView {
 }
 
 let tester: Tester;
-let warn: MockInstance<typeof console.warn>;
+let warn: ConsoleCapture;
 
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = captureConsole('warn');
 });
 
 afterEach(() => {
   tester.unmount();
-  warn.mockRestore();
+  warn.restore();
 });
-
-function warnings(): string[] {
-  return warn.mock.calls.map((call) => call.map(String).join(' '));
-}
 
 describe('Theme.at', () => {
   it('finds the theme above without a warning', () => {
     tester = mountForTest(new Theme(theme, new Column([new Swatch(), new Text('themed')])));
     expect(tester.byText(String(theme.colorScheme.primary))).toBeTruthy();
-    expect(warnings()).toEqual([]);
+    expect(warn.lines()).toEqual([]);
   });
 
   it('with no theme above warns once per view, naming it and saying what to do', () => {
     const bare: View[] = [new Swatch(), new Swatch(), new Text('bare')];
     tester = mountForTest(new Column(bare));
-    expect(warnings()).toHaveLength(2);
-    expect(warnings()[0]).toMatch(/^Swatch looked up the theme, but no theme is above it:/);
-    expect(warnings()[0]).toMatch(/Put it below an AppShell or a Theme/);
+    expect(warn.lines()).toHaveLength(2);
+    expect(warn.lines()[0]).toMatch(/^Swatch looked up the theme, but no theme is above it:/);
+    expect(warn.lines()[0]).toMatch(/Put it below an AppShell or a Theme/);
     // Text finds its default style through the theme, so it is the view named.
-    expect(warnings()[1]).toMatch(/^Text looked up the theme/);
+    expect(warn.lines()[1]).toMatch(/^Text looked up the theme/);
   });
 });

@@ -2,6 +2,7 @@
  * The test harness: mount a view with hand-driven frames and time (`mountForTest`), find what it
  * shows the way a person or assistive technology would, and press, hover and type on it.
  */
+export { type ConsoleCapture, captureConsole } from './console-capture';
 export { FakePlatform, testPlatformDefaults } from './fake-platform';
 export type { PointerKind } from './input-events';
 export { frameMs } from './manual-frame-source';
