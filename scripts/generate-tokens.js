@@ -1,6 +1,7 @@
 /**
  * Writes the design tokens' style sheet, src/toolkit/widgets/tokens.css, from the token data in
- * src/toolkit/theme/tokens and the style sheets that read them. Run it (`npm run tokens`) after
+ * src/toolkit/theme/tokens and the style sheets that read them, and the face that stands in for
+ * Roboto while it loads, src/toolkit/widgets/typeface-fallback.css. Run it (`npm run tokens`) after
  * changing a token or what a style sheet reads; a unit test fails while the file is out of date.
  *
  * Plain ESM JavaScript (Node 20 cannot strip TypeScript types); the token modules are loaded
@@ -25,3 +26,11 @@ const sheets = (await readdir(sources, { recursive: true }))
 const readers = await Promise.all(sheets.map((path) => readFile(path, 'utf8')));
 await writeFile(target, module.tokensStyleSheet(readers));
 console.log(`Wrote ${target}`);
+
+const fallback = await runnerImport(`${root}src/toolkit/theme/tokens/typeface-fallback.ts`, {
+  configFile: false,
+  logLevel: 'error',
+});
+const fallbackTarget = `${root}src/toolkit/widgets/typeface-fallback.css`;
+await writeFile(fallbackTarget, fallback.module.typefaceFallbackStyleSheet());
+console.log(`Wrote ${fallbackTarget}`);

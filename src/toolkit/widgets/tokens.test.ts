@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { componentTokenSets } from '../theme/tokens/components';
 import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
+import { typefaceFallbackStyleSheet } from '../theme/tokens/typeface-fallback';
 import styleSheet from './tokens.css?raw';
+import fallbackStyleSheet from './typeface-fallback.css?raw';
 
 /** Every style sheet of the sources but the tokens' own, as source text. */
 const styleSheets: string[] = Object.values(
@@ -22,6 +24,10 @@ const widgetStyleSheets: string[] = Object.values(
 
 it('the tokens style sheet is up to date with the tokens and their readers (else run `npm run tokens`)', () => {
   expect(styleSheet).toBe(tokensStyleSheet(styleSheets));
+});
+
+it('the typeface fallback is up to date with the font metrics (else run `npm run tokens`)', () => {
+  expect(fallbackStyleSheet).toBe(typefaceFallbackStyleSheet());
 });
 
 const widgetModules: string[] = Object.values(

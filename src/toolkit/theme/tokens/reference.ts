@@ -1,7 +1,16 @@
 import { color } from '../color.ts';
 
-/** The one font stack of the theme: Roboto when loaded, else the platform's own UI font. */
-export const typefaceFamily = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+/**
+ * The face that stands in for Roboto while it loads: a local face given Roboto's metrics (see
+ * typeface-fallback.ts), so nothing moves when Roboto arrives.
+ */
+export const typefaceFallback = 'Roboto Fallback';
+
+/**
+ * The one font stack of the theme: Roboto when loaded, the metric-matched fallback until then,
+ * else the platform's own UI font.
+ */
+export const typefaceFamily = `Roboto, "${typefaceFallback}", system-ui, -apple-system, "Segoe UI", sans-serif`;
 
 /** The only font weights the type scale uses, so just these faces need to be loaded. */
 export const typefaceWeight = Object.freeze({ regular: 400, medium: 500 } as const);

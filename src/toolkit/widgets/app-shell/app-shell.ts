@@ -20,6 +20,7 @@ import type { ThemeMode } from './select-theme';
 import { shellSettings } from './shell-settings';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
+import '../typeface-fallback.css';
 import './app-shell.css';
 
 /** Builds the page shown for a route name. */
