@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { color, deriveColorScheme, themeFromScheme } from '../../src/toolkit/theme';
 import { themeToCss } from '../../src/toolkit/theme/theme-data';
@@ -8,15 +9,17 @@ import { themeToCss } from '../../src/toolkit/theme/theme-data';
 const seed = color(0xff673ab7);
 
 const require = createRequire(import.meta.url);
+const benchDir = fileURLToPath(new URL('..', import.meta.url));
 const tokenReference = /var\((--md-[a-z0-9-]+)\)/g;
 const glyphPlaceholder = /<path data-glyph="([a-z_]+)"\s*\/?>(<\/path>)?/g;
 
 /**
  * Fills the floor with the app's design values at build time, so it matches the app without a
- * copied colour or glyph and still ships none of the toolkit: every `var(--md-…)` in its style
- * sheet becomes the value the app's theme gives that token (the same seed's light scheme, the
- * same type scale and component tokens), and every `<path data-glyph="name">` in its page gets
- * the drawing of that symbol from the icon set the app uses.
+ * copied colour, size or timing and still ships none of the toolkit: every `var(--md-…)` in its
+ * style sheets and scripts becomes the value the app's theme gives that token (the same seed's
+ * light scheme, the same type scale and component tokens), and every
+ * `<path data-glyph="name">` in its page gets the drawing of that symbol from the icon set the
+ * app uses. Only the floors' own files are filled in.
  */
 export function designValues(): Plugin {
   const tokens = themeToCss(themeFromScheme(deriveColorScheme(seed)));
@@ -24,7 +27,8 @@ export function designValues(): Plugin {
     name: 'korvel-floor-design-values',
     enforce: 'pre',
     transform(code, id) {
-      return id.endsWith('.css') ? { code: resolveTokens(code, tokens), map: null } : null;
+      const own = id.startsWith(benchDir) && /\.(css|js)$/.test(id);
+      return own ? { code: resolveTokens(code, tokens), map: null } : null;
     },
     transformIndexHtml(html) {
       return html.replace(
@@ -39,7 +43,7 @@ export function designValues(): Plugin {
 function resolveTokens(css: string, tokens: Readonly<Record<string, string>>): string {
   return css.replace(tokenReference, (_reference, name: string) => {
     const value = tokens[name];
-    if (value === undefined) throw new Error(`The floor's style sheet names no token ${name}.`);
+    if (value === undefined) throw new Error(`The floor names no token ${name}.`);
     return resolveTokens(value, tokens);
   });
 }
