@@ -36,7 +36,9 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
 - *first input*: on each slowed visit, once it is ready (loaded, count painted, network quiet
   for 500 ms), one touch on the button's centre by \`Input.dispatchTouchEvent\`. The Event
   Timing API's \`first-input\` entry is that tap's pointerdown, from the touch to the next
-  paint, in 8 ms steps and reported however short; *first tap* is the longest of its
+  paint, in 8 ms steps and reported however short, split by its \`processingStart\` and
+  \`processingEnd\` into the wait for its handlers, the handlers and the rest up to the
+  paint; *first tap* is the longest of its
   pointerdown, pointerup and click (of those, only events of 16 ms or more are reported).
 - *tap to next paint*: on a fresh visit, one tap and then ${plan.taps} more about 100 ms apart,
   the first left out (it is a first input); per tap the longest \`duration\` of its

@@ -22,6 +22,8 @@
  *   interactionId: number,
  *   duration: number,
  *   startTime: number,
+ *   processingStart: number,
+ *   processingEnd: number,
  * }} EventSample
  * @typedef {{ time: number, width: number }} WidthSample
  * @typedef {{
@@ -142,7 +144,16 @@ export function installProbe() {
   const recordEvents = (list) => {
     for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       const { entryType, name, interactionId, duration, startTime } = entry;
-      probe.events.push({ entryType, name, interactionId, duration, startTime });
+      const { processingStart, processingEnd } = entry;
+      probe.events.push({
+        entryType,
+        name,
+        interactionId,
+        duration,
+        startTime,
+        processingStart,
+        processingEnd,
+      });
     }
   };
   new PerformanceObserver(recordEvents).observe({

@@ -72,19 +72,23 @@ export function report(results, plan) {
 }
 
 /**
- * A target on the ratios of the app's median to the floors' medians.
- * @param {{ feedback?: number, floor?: number }} limits
+ * A target on the ratios of the app's median to the floors' medians. `floorStep` also allows
+ * one step of a figure that comes in steps (the Event Timing API's 8 ms) above the floor, where
+ * the ratio would allow less than a step.
+ * @param {{ feedback?: number, floor?: number, floorStep?: number }} limits
  * @returns {NonNullable<Row['target']>}
  */
-function ratioTarget({ feedback, floor }) {
+function ratioTarget({ feedback, floor, floorStep = 0 }) {
   const parts = [];
   if (feedback !== undefined) parts.push(`≤ ${feedback}× feedback floor`);
-  if (floor !== undefined) parts.push(`≤ ${floor}× floor`);
+  if (floor !== undefined) {
+    parts.push(`≤ ${floor}× floor${floorStep > 0 ? ` or ${floorStep} ms above it` : ''}`);
+  }
   return {
     text: parts.join(', '),
     met: (m) =>
       (feedback === undefined || m.app <= feedback * m.feedback) &&
-      (floor === undefined || m.app <= floor * m.floor),
+      (floor === undefined || m.app <= Math.max(floor * m.floor, m.floor + floorStep)),
   };
 }
 
@@ -128,7 +132,8 @@ function sections(results, plan) {
   const slowed = `${plan.phoneSlowdown}× slower CPU`;
   const { latencyMs, bytesPerSecond } = plan.slowConnection;
   const connection = `${latencyMs} ms latency, ${kB(bytesPerSecond)} kB/s`;
-  const tapTarget = ratioTarget({ feedback: 1.1, floor: 1.2 });
+  /** Event Timing reports in 8 ms steps: one step above the floor is within the target. */
+  const tapTarget = ratioTarget({ feedback: 1.1, floor: 1.2, floorStep: 8 });
 
   /** @param {'slow' | 'held'} which @returns {Row[]} */
   const lateFontRows = (which) => [
@@ -213,6 +218,21 @@ function sections(results, plan) {
           values: loads((l) => firstInput(l).firstInput, 'slowed'),
           show: wholeMs,
           target: ratioTarget({ feedback: 1.2, floor: 2 }),
+        },
+        {
+          label: 'first input: from the touch to its handlers, ms',
+          values: loads((l) => firstInput(l).inputDelay, 'slowed'),
+          show: ms,
+        },
+        {
+          label: 'first input: its handlers, ms',
+          values: loads((l) => firstInput(l).handlers, 'slowed'),
+          show: ms,
+        },
+        {
+          label: 'first input: from its handlers to the next paint (in 8 ms steps), ms',
+          values: loads((l) => firstInput(l).toPaint, 'slowed'),
+          show: ms,
         },
         {
           label: `first tap to next paint (its longest event), ${slowed}, ms`,
