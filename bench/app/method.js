@@ -54,12 +54,13 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
 - *burst*: \`click()\` on the button ${plan.burstPresses.toLocaleString('en-US')} times in one task; a mutation
   observer counts writes to the count's text until two frames later, and the count must show
   every press. *Script* is \`ScriptDuration\` over the burst and those frames.
-- *a late font*: a first visit at full CPU speed on a slow connection (\`Network.emulateNetworkConditions\`,
-  ${latencyMs} ms latency, ${(bytesPerSecond / 1000).toFixed(0)} kB/s each way), and one on a quick connection with each font's request held
-  ${plan.fontDelayMs} ms; read two frames after the network went quiet. *Cumulative layout shift* sums all the Layout
-  Instability API's entries (which leave out moves under 3 px; no input is made, though Chromium
-  marks some entries as after one), and the largest move is that of any element they name. The message's width is every size a resize observer saw it take from
-  its first layout on.
+- *a late font*: a first visit at full CPU speed on a slow connection
+  (\`Network.emulateNetworkConditions\`, ${latencyMs} ms latency, ${(bytesPerSecond / 1000).toFixed(0)} kB/s each way), and one on a
+  quick connection with each font's request held ${plan.fontDelayMs} ms; read two frames after the network
+  went quiet. *Cumulative layout shift* sums all the Layout Instability API's entries (which
+  leave out moves under 3 px; no input is made, though Chromium marks some entries as after
+  one), and the largest move is that of any element they name. The message's width is every
+  size a resize observer saw it take from its first layout on.
 - *long session*: heap (\`Runtime.getHeapUsage\`) and DOM nodes (\`Memory.getDOMCounters\`)
   after a forced collection. The first and last 10,000 presses come in ten tasks of 1,000, the
   rest in tasks of 10,000, a frame after each. *Time* per press is the clock around a task's
