@@ -22,18 +22,20 @@ export function buildAndServePages() {
 }
 
 /**
- * Builds the site of a Vite config file, rooted where the file is, and serves it on 127.0.0.1
- * at a port the system picks, with the production server's compression and headers.
+ * Builds the site of a Vite config file, rooted where the file is unless told otherwise, and
+ * serves it on 127.0.0.1 at a port the system picks, with the production server's compression
+ * and headers.
  * @param {string} configFile
- * @param {{ isolated: boolean }} options `isolated` adds cross-origin isolation (see `serve`)
+ * @param {{ isolated: boolean, root?: string }} options `isolated` adds cross-origin isolation
+ *   (see `serve`); `root` is the folder of the site's page, for a config that builds another's
  * @returns {Promise<ServedBuild>}
  */
-export async function buildAndServe(configFile, { isolated }) {
+export async function buildAndServe(configFile, { isolated, root = dirname(configFile) }) {
   const outDir = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
   try {
     await build({
       configFile,
-      root: dirname(configFile),
+      root,
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     });

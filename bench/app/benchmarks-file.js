@@ -19,7 +19,8 @@ const placeholder = `${findingsHeading}\n\n(to be written after profiling)\n`;
 export async function writeBenchmarksFile(block) {
   const findings = existsSync(path) ? findingsOf(await readFile(path, 'utf8')) : placeholder;
   const intro =
-    'How the production app compares with the least a browser must do to show the same page. ' +
+    'How the production app compares with the least a browser must do to show the same page, ' +
+    "with and without the button's press feedback. " +
     'Everything above "Findings" is rewritten by `npm run bench -- app`.';
   await writeFile(path, `# Benchmarks\n\n${intro}\n\n## Results\n\n${block.trim()}\n\n${findings}`);
   return fileName;

@@ -3,7 +3,7 @@
  * show every one of them, and should be written once, in the frame after the burst, however
  * many presses it had.
  */
-import { withScriptTime } from './script-time.js';
+import { withMainThreadWork } from './main-thread-work.js';
 
 /**
  * Clicks the button `presses` times in one task, waits two frames, checks the count and returns
@@ -13,7 +13,7 @@ import { withScriptTime } from './script-time.js';
  */
 export async function measureBurst(visit, presses) {
   const button = await visit.fab.elementHandle();
-  const { result, scriptMs } = await withScriptTime(visit.cdp, () =>
+  const { result, spent } = await withMainThreadWork(visit.cdp, () =>
     button.evaluate(async (fab, presses) => {
       const count = window.appBench.countElement();
       if (count === undefined) throw new Error('No count on the page.');
@@ -42,5 +42,5 @@ export async function measureBurst(visit, presses) {
       `After ${presses} presses the ${visit.site.name} page shows ${result.shown}, not ${result.expected}.`,
     );
   }
-  return { writes: result.writes, loopMs: result.loopMs, scriptMs };
+  return { writes: result.writes, loopMs: result.loopMs, scriptMs: spent.scriptMs };
 }

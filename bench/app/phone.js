@@ -1,8 +1,9 @@
 /**
  * A first visit to a page on a phone: a fresh browser context each time (empty cache, no
  * service worker), a phone's viewport and touch screen, the probe installed, the transfers
- * recorded, and optionally a slowed processor. The visit is ready when the page has loaded,
- * painted its count, named its button and gone quiet on the network.
+ * recorded, and optionally a slowed processor, a slow connection or a font that comes late.
+ * The visit is ready when the page has loaded, painted its count, named its button and gone
+ * quiet on the network.
  */
 
 import { watchForProblems } from '../problems.js';
@@ -18,23 +19,44 @@ const phone = /** @type {const} */ ({
   serviceWorkers: 'block',
 });
 
-/** @typedef {{ name: 'app' | 'floor', url: string }} Site */
+/** The font files every page loads. */
+const fontFiles = /\.woff2$/;
+
+/** @typedef {'app' | 'floor' | 'feedback'} SiteName */
+/** @typedef {{ name: SiteName, url: string }} Site */
+/** @typedef {{ latencyMs: number, bytesPerSecond: number }} Connection */
+/**
+ * @typedef {{
+ *   cpuSlowdown?: number,
+ *   connection?: Connection,
+ *   fontDelayMs?: number,
+ * }} VisitOptions
+ */
 /** @typedef {Awaited<ReturnType<typeof visit>>} Visit */
 
 /**
  * Opens `site` in a fresh context and waits until it is ready; close the visit when done.
  * @param {import('playwright').Browser} browser
  * @param {Site} site
- * @param {{ cpuSlowdown?: number }} [options] 4 runs the page's processor four times slower
+ * @param {VisitOptions} [options] `cpuSlowdown` 4 runs the page's processor four times slower;
+ *   `connection` gives every response that latency and throughput; `fontDelayMs` holds each
+ *   font's request that long before it goes out
  */
-export async function visit(browser, site, { cpuSlowdown = 1 } = {}) {
+export async function visit(browser, site, { cpuSlowdown = 1, connection, fontDelayMs } = {}) {
   const context = await browser.newContext(phone);
   try {
     await context.addInitScript(installProbe);
+    if (fontDelayMs !== undefined) {
+      await context.route(fontFiles, async (route) => {
+        await new Promise((done) => setTimeout(done, fontDelayMs));
+        await route.continue();
+      });
+    }
     const page = await context.newPage();
     const problems = watchForProblems(page, site.name);
     const cdp = await context.newCDPSession(page);
     const transfers = await recordTransfers(cdp);
+    if (connection !== undefined) await throttle(cdp, connection);
     await slowDown(cdp, cpuSlowdown);
     await page.goto(site.url, { waitUntil: 'load' });
     const fab = page.getByRole('button', { name: 'Increment' });
@@ -64,4 +86,17 @@ export async function visit(browser, site, { cpuSlowdown = 1 } = {}) {
  */
 function slowDown(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * @param {import('playwright').CDPSession} cdp
+ * @param {Connection} connection
+ */
+function throttle(cdp, { latencyMs, bytesPerSecond }) {
+  return cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
 }

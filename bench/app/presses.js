@@ -13,7 +13,7 @@
  * the code and objects they leave behind are not counted as the page's.
  */
 import { memoryAfterCollection } from './heap.js';
-import { withScriptTime } from './script-time.js';
+import { withMainThreadWork } from './main-thread-work.js';
 
 const total = 1_000_000;
 const measuredTask = 1_000;
@@ -38,17 +38,17 @@ export async function measurePresses(visit, log) {
     }, presses);
   /** Ten timed tasks: µs per press of each, and the script µs per press over all of them. */
   const stretch = async () => {
-    const { result, scriptMs } = await withScriptTime(visit.cdp, async () => {
+    const { result, spent } = await withMainThreadWork(visit.cdp, async () => {
       const perPress = [];
       for (let i = 0; i < measuredTasks; i++) {
         perPress.push(((await press(measuredTask)) / measuredTask) * 1000);
       }
       return perPress;
     });
-    return { perPress: result, script: (scriptMs / measuredStretch) * 1000 };
+    return { perPress: result, script: (spent.scriptMs / measuredStretch) * 1000 };
   };
 
-  await withScriptTime(visit.cdp, () => press(0));
+  await withMainThreadWork(visit.cdp, () => press(0));
   const atLoad = await memoryAfterCollection(visit.cdp);
   const first = await stretch();
   const atTenThousand = await memoryAfterCollection(visit.cdp);

@@ -1,53 +1,69 @@
 /**
  * The suite's results as markdown: how they were measured (see method.js), then one table of
- * app against floor, each figure the median of its rounds with their lowest and highest, the
- * ratio of the medians, and the target the app is held to, met or missed.
+ * the app against both floors, each figure the median of its rounds with their lowest and
+ * highest, the ratios of the medians, and the target the app is held to, met or missed.
  */
 import { median, percentile } from '../stats.js';
 import { describeMethod } from './method.js';
 import { transferKinds } from './transfers.js';
 
 /**
+ * @typedef {import('./phone.js').SiteName} SiteName
  * @typedef {Awaited<ReturnType<typeof import('./load.js').measureLoad>>} LoadResult
  * @typedef {Awaited<ReturnType<typeof import('./presses.js').measurePresses>>} PressResult
+ * @typedef {Awaited<ReturnType<typeof import('./late-font.js').measureLateFont>>} LateFontResult
  * @typedef {{
- *   tapLatencies: number[],
+ *   taps: Awaited<ReturnType<typeof import('./taps.js').measureTaps>>,
  *   burst: Awaited<ReturnType<typeof import('./burst.js').measureBurst>>,
  * }} RoundResult
  * @typedef {{
  *   plain: LoadResult[],
  *   slowed: LoadResult[],
  *   rounds: RoundResult[],
+ *   lateFonts: { slow: LateFontResult, held: LateFontResult }[],
  *   presses: PressResult | null,
  * }} SiteResults
  * @typedef {{
  *   loadRounds: number,
  *   interactionRounds: number,
+ *   lateFontRounds: number,
  *   taps: number,
  *   burstPresses: number,
  *   phoneSlowdown: number,
+ *   slowConnection: import('./phone.js').Connection,
+ *   fontDelayMs: number,
  *   loadAverage: { start: number, end: number },
  *   revision: string,
  * }} Plan
+ * @typedef {Record<SiteName, number[]>} Samples
+ * @typedef {Record<SiteName, number>} Medians
  * @typedef {{
  *   label: string,
- *   app: number[],
- *   floor: number[],
+ *   values: Samples,
  *   show: (value: number) => string,
  *   noRatio?: boolean,
- *   target?: { text: string, met: (app: number, floor: number, appValues: number[]) => boolean },
+ *   target?: { text: string, met: (medians: Medians, values: Samples) => boolean },
  * }} Row
  */
 
+/** The columns, in order: the app, then the floor closest to it, then the bare one. */
+const columns = /** @type {const} */ ([
+  ['app', 'app'],
+  ['feedback', 'feedback floor'],
+  ['floor', 'floor'],
+]);
+
 /** Script and style may together take this many compressed bytes, headers included. */
 const scriptAndStyleBudget = 20_000;
-/** Heap a page may keep per 10,000 presses: a few bytes per press would be a leak. */
+/** Heap a page may keep per 10,000 presses after the first: a few bytes per press is a leak. */
 const heapBudgetPer10k = 16_000;
 /** A press among the last 10,000 may cost this much more than one among the first. */
 const flatTolerance = 1.2;
+/** How far a line may move, or the message's width change, when the font swaps in. */
+const swapTolerancePx = 2;
 
 /**
- * @param {Record<'app' | 'floor', SiteResults>} results
+ * @param {Record<SiteName, SiteResults>} results
  * @param {Plan} plan
  * @returns {string}
  */
@@ -56,156 +72,320 @@ export function report(results, plan) {
 }
 
 /**
- * @param {Record<'app' | 'floor', SiteResults>} results
+ * A target on the ratios of the app's median to the floors' medians. `floorStep` also allows
+ * one step of a figure that comes in steps (the Event Timing API's 8 ms) above the floor, where
+ * the ratio would allow less than a step.
+ * @param {{ feedback?: number, floor?: number, floorStep?: number }} limits
+ * @returns {NonNullable<Row['target']>}
+ */
+function ratioTarget({ feedback, floor, floorStep = 0 }) {
+  const parts = [];
+  if (feedback !== undefined) parts.push(`≤ ${feedback}× feedback floor`);
+  if (floor !== undefined) {
+    parts.push(`≤ ${floor}× floor${floorStep > 0 ? ` or ${floorStep} ms above it` : ''}`);
+  }
+  return {
+    text: parts.join(', '),
+    met: (m) =>
+      (feedback === undefined || m.app <= feedback * m.feedback) &&
+      (floor === undefined || m.app <= Math.max(floor * m.floor, m.floor + floorStep)),
+  };
+}
+
+/**
+ * A target on the app's median alone.
+ * @param {string} text
+ * @param {(app: number) => boolean} met
+ * @returns {NonNullable<Row['target']>}
+ */
+function valueTarget(text, met) {
+  return { text, met: (m) => met(m.app) };
+}
+
+/**
+ * @param {Record<SiteName, SiteResults>} results
  * @param {Plan} plan
  * @returns {[string, Row[]][]}
  */
-function sections({ app, floor }, plan) {
-  /** @param {(site: SiteResults) => number[]} pick @returns {Pick<Row, 'app' | 'floor'>} */
-  const both = (pick) => ({ app: pick(app), floor: pick(floor) });
-  /** @param {(load: LoadResult) => number} pick @param {'plain' | 'slowed'} [which] */
-  const loads = (pick, which = 'plain') => both((site) => site[which].map(pick));
-  /** @param {(round: RoundResult) => number} pick */
-  const rounds = (pick) => both((site) => site.rounds.map(pick));
-  /** @param {(presses: PressResult) => number} pick */
-  const presses = (pick) => both((site) => (site.presses ? [pick(site.presses)] : []));
-  const slowed = `${plan.phoneSlowdown}× slower CPU`;
-  const heapGrowth = /** @type {Row['target']} */ ({
-    text: `≤ ${kB(heapBudgetPer10k)} kB`,
-    met: (growth) => growth <= heapBudgetPer10k,
+function sections(results, plan) {
+  /** @param {(site: SiteResults) => number[]} pick @returns {Samples} */
+  const all = (pick) => ({
+    app: pick(results.app),
+    floor: pick(results.floor),
+    feedback: pick(results.feedback),
   });
+  /** @param {(load: LoadResult) => number} pick @param {'plain' | 'slowed'} [which] */
+  const loads = (pick, which = 'plain') => all((site) => site[which].map(pick));
+  /** @param {(round: RoundResult) => number} pick */
+  const rounds = (pick) => all((site) => site.rounds.map(pick));
+  /** @param {(round: RoundResult['taps']['spent']) => number} pick */
+  const perTap = (pick) => rounds((r) => pick(r.taps.spent) / plan.taps);
+  /** @param {'slow' | 'held'} which @param {(result: LateFontResult) => number} pick */
+  const lateFonts = (which, pick) => all((site) => site.lateFonts.map((r) => pick(r[which])));
+  /** @param {(presses: PressResult) => number} pick */
+  const presses = (pick) => all((site) => (site.presses ? [pick(site.presses)] : []));
+  /** @param {LoadResult} load */
+  const firstInput = (load) => {
+    if (load.firstInput === null) throw new Error('A slowed load has no first tap.');
+    return load.firstInput;
+  };
+  const slowed = `${plan.phoneSlowdown}× slower CPU`;
+  const { latencyMs, bytesPerSecond } = plan.slowConnection;
+  const connection = `${latencyMs} ms latency, ${kB(bytesPerSecond)} kB/s`;
+  /** Event Timing reports in 8 ms steps: one step above the floor is within the target. */
+  const tapTarget = ratioTarget({ feedback: 1.1, floor: 1.2, floorStep: 8 });
+
+  /** @param {'slow' | 'held'} which @returns {Row[]} */
+  const lateFontRows = (which) => [
+    {
+      label: 'font arrived after first contentful paint, ms',
+      values: lateFonts(which, (r) => r.fontAfterPaint),
+      show: ms,
+      noRatio: true,
+    },
+    {
+      label: 'cumulative layout shift',
+      values: lateFonts(which, (r) => r.layoutShift),
+      show: (shift) => shift.toFixed(4),
+      noRatio: true,
+      target: valueTarget('0', (shift) => shift === 0),
+    },
+    {
+      label: 'largest move of a shifted element, px',
+      values: lateFonts(which, (r) => r.largestMove),
+      show: px,
+      noRatio: true,
+      target: valueTarget(`≤ ${swapTolerancePx} px`, (move) => move <= swapTolerancePx),
+    },
+    {
+      label: "the message's width, widest less narrowest, px",
+      values: lateFonts(which, (r) => r.widthChange),
+      show: px,
+      noRatio: true,
+      target: valueTarget(`≤ ${swapTolerancePx} px`, (change) => change <= swapTolerancePx),
+    },
+  ];
 
   return [
     [
       `Load: ${plan.loadRounds} first visits each, without and with a slowed CPU`,
       [
-        { label: 'requests', ...loads((l) => l.requests), show: count },
+        { label: 'requests', values: loads((l) => l.requests), show: count },
         ...transferKinds.map((kind) => ({
           label: `${kind}, kB`,
-          ...loads((l) => l.bytes[kind]),
+          values: loads((l) => l.bytes[kind]),
           show: kB,
         })),
-        { label: 'all, kB', ...loads((l) => l.total), show: kB },
+        { label: 'all, kB', values: loads((l) => l.total), show: kB },
         {
           label: 'script + style, kB',
-          ...loads((l) => l.bytes.script + l.bytes.style),
+          values: loads((l) => l.bytes.script + l.bytes.style),
           show: kB,
-          target: {
-            text: `≤ ${kB(scriptAndStyleBudget)} kB`,
-            met: (bytes) => bytes <= scriptAndStyleBudget,
-          },
+          target: valueTarget(
+            `≤ ${kB(scriptAndStyleBudget)} kB`,
+            (bytes) => bytes <= scriptAndStyleBudget,
+          ),
         },
         {
           label: 'script + style, bodies alone, kB',
-          ...loads((l) => l.bodyBytes.script + l.bodyBytes.style),
+          values: loads((l) => l.bodyBytes.script + l.bodyBytes.style),
           show: kB,
         },
-        { label: 'response headers of all requests, kB', ...loads((l) => l.headerBytes), show: kB },
-        { label: 'first contentful paint, ms', ...loads((l) => l.firstContentfulPaint), show: ms },
-        { label: '"0" painted, ms', ...loads((l) => l.countPaint), show: ms },
+        {
+          label: 'response headers of all requests, kB',
+          values: loads((l) => l.headerBytes),
+          show: kB,
+        },
+        {
+          label: 'first contentful paint, ms',
+          values: loads((l) => l.firstContentfulPaint),
+          show: ms,
+        },
+        { label: '"0" painted, ms', values: loads((l) => l.countPaint), show: ms },
         {
           label: `first contentful paint, ${slowed}, ms`,
-          ...loads((l) => l.firstContentfulPaint, 'slowed'),
+          values: loads((l) => l.firstContentfulPaint, 'slowed'),
           show: ms,
-          target: { text: '≤ 1.1× floor', met: (a, f) => a <= 1.1 * f },
+          target: ratioTarget({ floor: 1.1 }),
         },
-        { label: `"0" painted, ${slowed}, ms`, ...loads((l) => l.countPaint, 'slowed'), show: ms },
+        {
+          label: `"0" painted, ${slowed}, ms`,
+          values: loads((l) => l.countPaint, 'slowed'),
+          show: ms,
+        },
+        {
+          label: `first input: the first tap's pointerdown to next paint, ${slowed}, ms`,
+          values: loads((l) => firstInput(l).firstInput, 'slowed'),
+          show: wholeMs,
+          target: ratioTarget({ feedback: 1.2, floor: 2 }),
+        },
+        {
+          label: 'first input: from the touch to its handlers, ms',
+          values: loads((l) => firstInput(l).inputDelay, 'slowed'),
+          show: ms,
+        },
+        {
+          label: 'first input: its handlers, ms',
+          values: loads((l) => firstInput(l).handlers, 'slowed'),
+          show: ms,
+        },
+        {
+          label: 'first input: from its handlers to the next paint (in 8 ms steps), ms',
+          values: loads((l) => firstInput(l).toPaint, 'slowed'),
+          show: ms,
+        },
+        {
+          label: `first tap to next paint (its longest event), ${slowed}, ms`,
+          values: loads((l) => firstInput(l).firstTap, 'slowed'),
+          show: wholeMs,
+        },
       ],
     ],
     [
-      `Presses: ${plan.interactionRounds} fresh visits each`,
+      `Presses: ${plan.interactionRounds} fresh visits each, ${plan.taps} taps after a first`,
       [
         {
-          label: `tap to next paint, median of ${plan.taps}, ${slowed}, ms`,
-          ...rounds((r) => median(r.tapLatencies)),
+          label: `tap to next paint, median, ${slowed}, ms`,
+          values: rounds((r) => median(r.taps.latencies)),
           show: latency,
+          target: tapTarget,
         },
         {
-          label: `tap to next paint, p95 of ${plan.taps}, ${slowed}, ms`,
-          ...rounds((r) => percentile(r.tapLatencies, 0.95)),
+          label: `tap to next paint, p95, ${slowed}, ms`,
+          values: rounds((r) => percentile(r.taps.latencies, 0.95)),
           show: latency,
-          target: { text: '≤ 1.0× floor', met: (a, f) => a <= f },
+          target: tapTarget,
+        },
+        {
+          label: `click to the frame with the new count, median, ${slowed}, ms`,
+          values: rounds((r) => median(r.taps.clickToFrame)),
+          show: ms,
+        },
+        {
+          label: `click to the frame with the new count, p95, ${slowed}, ms`,
+          values: rounds((r) => percentile(r.taps.clickToFrame, 0.95)),
+          show: ms,
+        },
+        {
+          label: `script per tap, ${slowed}, ms`,
+          values: perTap((w) => w.scriptMs),
+          show: ms,
+          target: ratioTarget({ feedback: 1.5 }),
+        },
+        {
+          label: 'style recalculations per tap',
+          values: perTap((w) => w.styleRecalcs),
+          show: (n) => n.toFixed(1),
+        },
+        {
+          label: `style recalculation per tap, ${slowed}, ms`,
+          values: perTap((w) => w.styleMs),
+          show: ms,
+        },
+        { label: 'layouts per tap', values: perTap((w) => w.layouts), show: (n) => n.toFixed(1) },
+        {
+          label: `layout per tap, ${slowed}, ms`,
+          values: perTap((w) => w.layoutMs),
+          show: ms,
         },
         {
           label: `burst of ${count(plan.burstPresses)} in one task: writes to the count's text`,
-          ...rounds((r) => r.burst.writes),
+          values: rounds((r) => r.burst.writes),
           show: count,
-          target: { text: '1', met: (_a, _f, values) => values.every((writes) => writes === 1) },
+          target: {
+            text: '1',
+            met: (_m, values) => values.app.every((writes) => writes === 1),
+          },
         },
-        { label: 'burst: the loop of clicks, ms', ...rounds((r) => r.burst.loopMs), show: ms },
+        {
+          label: 'burst: the loop of clicks, ms',
+          values: rounds((r) => r.burst.loopMs),
+          show: ms,
+        },
         {
           label: 'burst: script, loop and the next two frames, ms',
-          ...rounds((r) => r.burst.scriptMs),
+          values: rounds((r) => r.burst.scriptMs),
           show: ms,
         },
       ],
+    ],
+    [
+      `A late font, slow connection (${connection}): ${plan.lateFontRounds} first visits each`,
+      lateFontRows('slow'),
+    ],
+    [
+      `A late font, held ${plan.fontDelayMs} ms: ${plan.lateFontRounds} first visits each`,
+      lateFontRows('held'),
     ],
     [
       'A long session: one visit each, 1,000,000 presses',
       [
-        { label: 'JS heap after load, kB', ...presses((p) => p.atLoad.heapBytes), show: kB },
+        { label: 'JS heap after load, kB', values: presses((p) => p.atLoad.heapBytes), show: kB },
         {
           label: 'JS heap growth over the first 10,000 presses, kB',
-          ...presses((p) => p.atTenThousand.heapBytes - p.atLoad.heapBytes),
+          values: presses((p) => p.atTenThousand.heapBytes - p.atLoad.heapBytes),
           show: kB,
-          target: heapGrowth,
+          target: ratioTarget({ floor: 2 }),
         },
         {
           label: 'JS heap growth per 10,000 presses from 10,000 to 1,000,000, kB',
-          ...presses((p) => (p.atMillion.heapBytes - p.atTenThousand.heapBytes) / 99),
+          values: presses((p) => (p.atMillion.heapBytes - p.atTenThousand.heapBytes) / 99),
           show: kB,
-          target: heapGrowth,
+          target: valueTarget(
+            `≤ ${kB(heapBudgetPer10k)} kB`,
+            (growth) => growth <= heapBudgetPer10k,
+          ),
         },
-        { label: 'DOM nodes after load', ...presses((p) => p.atLoad.domNodes), show: count },
+        { label: 'DOM nodes after load', values: presses((p) => p.atLoad.domNodes), show: count },
         {
           label: 'DOM node growth over the first 10,000 presses',
-          ...presses((p) => p.atTenThousand.domNodes - p.atLoad.domNodes),
+          values: presses((p) => p.atTenThousand.domNodes - p.atLoad.domNodes),
           show: count,
           noRatio: true,
-          target: { text: '0', met: (growth) => growth === 0 },
+          target: valueTarget('0', (growth) => growth === 0),
         },
         {
           label: 'DOM node growth over 1,000,000 presses',
-          ...presses((p) => p.atMillion.domNodes - p.atLoad.domNodes),
+          values: presses((p) => p.atMillion.domNodes - p.atLoad.domNodes),
           show: count,
           noRatio: true,
-          target: { text: '0', met: (growth) => growth === 0 },
+          target: valueTarget('0', (growth) => growth === 0),
         },
         {
           label: 'time per press, first 1,000 presses, µs',
-          ...presses((p) => /** @type {number} */ (p.first.perPress[0])),
+          values: presses((p) => /** @type {number} */ (p.first.perPress[0])),
           show: ms,
         },
         {
           label: 'time per press, last 1,000 presses, µs',
-          ...presses((p) => /** @type {number} */ (p.last.perPress.at(-1))),
+          values: presses((p) => /** @type {number} */ (p.last.perPress.at(-1))),
           show: ms,
         },
         {
           label: 'time per press, first 10,000 presses (fastest of ten tasks of 1,000), µs',
-          ...presses((p) => p.first.fastest),
+          values: presses((p) => p.first.fastest),
           show: ms,
         },
         {
           label: 'time per press, last 10,000 presses (fastest of ten tasks of 1,000), µs',
-          ...presses((p) => p.last.fastest),
+          values: presses((p) => p.last.fastest),
           show: ms,
         },
         {
           label: 'time per press, last 10,000 ÷ first 10,000',
-          ...presses((p) => p.last.fastest / p.first.fastest),
+          values: presses((p) => p.last.fastest / p.first.fastest),
           show: (ratio) => ratio.toFixed(2),
           noRatio: true,
-          target: { text: `≤ ${flatTolerance} (flat)`, met: (ratio) => ratio <= flatTolerance },
+          target: valueTarget(`≤ ${flatTolerance} (flat)`, (ratio) => ratio <= flatTolerance),
         },
         {
           label: 'script per press and its frame, first 10,000 presses, µs',
-          ...presses((p) => p.first.script),
+          values: presses((p) => p.first.script),
           show: ms,
         },
         {
           label: 'script per press and its frame, last 10,000 presses, µs',
-          ...presses((p) => p.last.script),
+          values: presses((p) => p.last.script),
           show: ms,
         },
       ],
@@ -218,10 +398,17 @@ function sections({ app, floor }, plan) {
  * @returns {string[]}
  */
 function table(groups) {
-  const header = ['', 'app', 'floor', 'app ÷ floor', 'target', ''];
+  const header = [
+    '',
+    ...columns.map(([, label]) => label),
+    'app ÷ feedback floor',
+    'app ÷ floor',
+    'target',
+    '',
+  ];
   const lines = [header, header.map((_, i) => (i === 0 ? '---' : '---:'))];
   for (const [heading, rows] of groups) {
-    lines.push([`**${heading}**`, '', '', '', '', '']);
+    lines.push([`**${heading}**`, ...header.slice(1).map(() => '')]);
     for (const row of rows) lines.push(cells(row));
   }
   return lines.map((line) => `| ${line.join(' | ')} |`);
@@ -232,15 +419,18 @@ function table(groups) {
  * @returns {string[]}
  */
 function cells(row) {
-  const app = median(row.app);
-  const floor = median(row.floor);
-  const ratio = row.noRatio || floor <= 0 || app <= 0 ? '—' : `${(app / floor).toFixed(2)}×`;
-  const verdict = row.target ? (row.target.met(app, floor, row.app) ? 'met' : '**missed**') : '';
+  const medians = /** @type {Medians} */ (
+    Object.fromEntries(columns.map(([name]) => [name, median(row.values[name])]))
+  );
+  /** @param {number} floor */
+  const ratio = (floor) =>
+    row.noRatio || floor <= 0 || medians.app <= 0 ? '—' : `${(medians.app / floor).toFixed(2)}×`;
+  const verdict = row.target ? (row.target.met(medians, row.values) ? 'met' : '**missed**') : '';
   return [
     row.label,
-    spread(row.app, row.show),
-    spread(row.floor, row.show),
-    ratio,
+    ...columns.map(([name]) => spread(row.values[name], row.show)),
+    ratio(medians.feedback),
+    ratio(medians.floor),
     row.target?.text ?? '',
     verdict,
   ];
@@ -266,6 +456,16 @@ function ms(value) {
 /** A tap's latency; those the API leaves out (0) were under its 16 ms floor. @param {number} value */
 function latency(value) {
   return value < 16 ? '< 16' : value.toFixed(0);
+}
+
+/** Whole milliseconds, as the Event Timing API rounds its durations. @param {number} value */
+function wholeMs(value) {
+  return value.toFixed(0);
+}
+
+/** CSS pixels, to a tenth. @param {number} value */
+function px(value) {
+  return value.toFixed(1);
 }
 
 /** Bytes as kilobytes of 1,000 bytes. @param {number} bytes */

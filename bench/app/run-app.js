@@ -1,10 +1,12 @@
 /**
- * The app suite: the production app against the floor, a hand-written page with the same look
- * and behaviour, on a phone-sized first visit. The two are measured in turn, app then floor,
- * round after round, so a drift in the machine's speed falls on both alike.
+ * The app suite: the production app against two floors, hand-written pages with the same look
+ * and behaviour, one with no press feedback and one with the app button's ripple and pressed
+ * state layer, on a phone-sized first visit. The three are measured in turn, round after
+ * round, each round in another order, so a drift in the machine's speed falls on all alike.
  */
 import { loadavg } from 'node:os';
 import { measureBurst } from './burst.js';
+import { measureLateFont } from './late-font.js';
 import { measureLoad } from './load.js';
 import { visit } from './phone.js';
 import { measurePresses } from './presses.js';
@@ -15,14 +17,22 @@ import { measureTaps } from './taps.js';
 
 export { writeBenchmarksFile as write } from './benchmarks-file.js';
 
-export const title = 'App against the floor';
+export const title = 'App against the floors';
 
 const loadRounds = 11;
 const interactionRounds = 5;
+const lateFontRounds = 3;
 const taps = 50;
 const burstPresses = 1_000;
 /** How much slower than this machine the phone's processor is taken to be. */
 const phoneSlowdown = 4;
+/** A slow first visit: every response this late, and the link this narrow. */
+const slowConnection = { latencyMs: 300, bytesPerSecond: 50_000 };
+/** A font this late on an otherwise quick connection. */
+const fontDelayMs = 500;
+
+/** @typedef {import('./phone.js').SiteName} SiteName */
+/** @typedef {import('./phone.js').Site} Site */
 
 /**
  * @param {import('../run.js').SuiteEnv} env
@@ -31,32 +41,51 @@ const phoneSlowdown = 4;
 export async function run({ browser, log }) {
   // Other work on the machine widens the spread of every figure; the table says how busy it was.
   const loadAtStart = oneMinuteLoad();
-  log('app: building the app and the floor');
+  const startedAt = Date.now();
+  log('app: building the app and the floors');
   const revision = describeRevision();
-  const sites = await buildAndServeSites();
+  const { sites, close } = await buildAndServeSites();
   try {
-    const pair = /** @type {const} */ ([sites.app, sites.floor]);
-    /** @type {Record<'app' | 'floor', import('./report.js').SiteResults>} */
+    /** @type {Record<SiteName, import('./report.js').SiteResults>} */
     const results = {
-      app: { plain: [], slowed: [], rounds: [], presses: null },
-      floor: { plain: [], slowed: [], rounds: [], presses: null },
+      app: emptyResults(),
+      floor: emptyResults(),
+      feedback: emptyResults(),
     };
 
     for (let round = 1; round <= loadRounds; round++) {
       log(`app: loads, round ${round} of ${loadRounds}`);
-      for (const site of pair) results[site.name].plain.push(await measureLoad(browser, site, 1));
-      for (const site of pair) {
-        results[site.name].slowed.push(await measureLoad(browser, site, phoneSlowdown));
+      for (const site of inTurn(sites, round)) {
+        const plain = await measureLoad(browser, site, { cpuSlowdown: 1, firstTap: false });
+        results[site.name].plain.push(plain);
+      }
+      for (const site of inTurn(sites, round)) {
+        const slowed = await measureLoad(browser, site, {
+          cpuSlowdown: phoneSlowdown,
+          firstTap: true,
+        });
+        results[site.name].slowed.push(slowed);
       }
     }
-    for (const site of pair) logTransfers(results[site.name].plain[0], site.name, log);
+    for (const site of sites) logTransfers(results[site.name].plain[0], site.name, log);
 
     for (let round = 1; round <= interactionRounds; round++) {
       log(`app: taps and bursts, round ${round} of ${interactionRounds}`);
-      for (const site of pair) results[site.name].rounds.push(await measureRound(browser, site));
+      for (const site of inTurn(sites, round)) {
+        results[site.name].rounds.push(await measureRound(browser, site));
+      }
     }
 
-    for (const site of pair) {
+    for (let round = 1; round <= lateFontRounds; round++) {
+      log(`app: late fonts, round ${round} of ${lateFontRounds}`);
+      for (const site of inTurn(sites, round)) {
+        const slow = await measureLateFont(browser, site, { connection: slowConnection });
+        const held = await measureLateFont(browser, site, { fontDelayMs });
+        results[site.name].lateFonts.push({ slow, held });
+      }
+    }
+
+    for (const site of sites) {
       log(`app: a million presses on the ${site.name}`);
       const page = await visit(browser, site);
       try {
@@ -66,18 +95,38 @@ export async function run({ browser, log }) {
         await page.close();
       }
     }
+    log(`app: measured in ${((Date.now() - startedAt) / 60_000).toFixed(1)} minutes`);
     return report(results, {
       loadRounds,
       interactionRounds,
+      lateFontRounds,
       taps,
       burstPresses,
       phoneSlowdown,
+      slowConnection,
+      fontDelayMs,
       loadAverage: { start: loadAtStart, end: oneMinuteLoad() },
       revision,
     });
   } finally {
-    await sites.close();
+    await close();
   }
+}
+
+/** @returns {import('./report.js').SiteResults} */
+function emptyResults() {
+  return { plain: [], slowed: [], rounds: [], lateFonts: [], presses: null };
+}
+
+/**
+ * The sites in the order of the given round: each round starts one further along, so none is
+ * always measured first, right after a pause or another's heaviest visit.
+ * @param {readonly Site[]} sites
+ * @param {number} round from 1
+ */
+function inTurn(sites, round) {
+  const start = (round - 1) % sites.length;
+  return [...sites.slice(start), ...sites.slice(0, start)];
 }
 
 /** The machine's load average over the last minute. */
@@ -88,17 +137,17 @@ function oneMinuteLoad() {
 /**
  * Taps on a slowed processor, then a burst at full speed, on one fresh visit.
  * @param {import('playwright').Browser} browser
- * @param {import('./phone.js').Site} site
+ * @param {Site} site
  */
 async function measureRound(browser, site) {
   const page = await visit(browser, site);
   try {
     await page.slowDown(phoneSlowdown);
-    const tapLatencies = await measureTaps(page, taps);
+    const tapSeries = await measureTaps(page, taps);
     await page.slowDown(1);
     const burst = await measureBurst(page, burstPresses);
     page.problems.check();
-    return { tapLatencies, burst };
+    return { taps: tapSeries, burst };
   } finally {
     await page.close();
   }

@@ -1,31 +1,45 @@
 /**
- * The two pages measured: the app as it ships, built with the project's own vite.config.ts
- * (prerendered first frame, service worker and all), and the floor, the same page by hand.
- * Each is built into a temporary directory of its own and served at `/` of its own loopback
- * port by the production server, compression and headers included.
+ * The three pages measured: the app as it ships, built with the project's own vite.config.ts
+ * (prerendered first frame, service worker and all); the floor, the same page by hand with no
+ * press feedback; and the feedback floor, the floor with the app button's ripple and pressed
+ * state layer written by hand. Each is built into a temporary directory of its own and served
+ * at `/` of its own loopback port by the production server, compression and headers included.
  */
 import { resolve } from 'node:path';
 import { buildAndServe } from '../pages.js';
 
 const projectDir = resolve(import.meta.dirname, '..', '..');
+const benchDir = resolve(projectDir, 'bench');
 
-/** @returns {Promise<{ app: import('./phone.js').Site, floor: import('./phone.js').Site, close: () => Promise<void> }>} */
+/** @typedef {import('./phone.js').SiteName} SiteName */
+
+/** How each page is built: its config and the folder of its page. */
+const builds = /** @type {const} */ ([
+  ['app', resolve(projectDir, 'vite.config.ts'), projectDir],
+  ['floor', resolve(benchDir, 'floor', 'vite.config.ts'), resolve(benchDir, 'floor')],
+  ['feedback', resolve(benchDir, 'floor-feedback', 'vite.config.ts'), resolve(benchDir, 'floor')],
+]);
+
+/**
+ * @returns {Promise<{ sites: import('./phone.js').Site[], close: () => Promise<void> }>}
+ */
 export async function buildAndServeSites() {
-  const app = await buildAndServe(resolve(projectDir, 'vite.config.ts'), { isolated: false });
+  /** @type {import('../pages.js').ServedBuild[]} */
+  const served = [];
+  /** @type {import('./phone.js').Site[]} */
+  const sites = [];
+  const close = async () => {
+    for (const build of served.reverse()) await build.close();
+  };
   try {
-    const floor = await buildAndServe(resolve(projectDir, 'bench', 'floor', 'vite.config.ts'), {
-      isolated: false,
-    });
-    return {
-      app: { name: 'app', url: app.baseUrl },
-      floor: { name: 'floor', url: floor.baseUrl },
-      close: async () => {
-        await floor.close();
-        await app.close();
-      },
-    };
+    for (const [name, configFile, root] of builds) {
+      const build = await buildAndServe(configFile, { isolated: false, root });
+      served.push(build);
+      sites.push({ name, url: build.baseUrl });
+    }
+    return { sites, close };
   } catch (error) {
-    await app.close();
+    await close();
     throw error;
   }
 }

@@ -19,6 +19,15 @@ declare global {
   interface PerformanceEventTiming {
     readonly interactionId: number;
   }
+
+  /** The Layout Instability API, which TypeScript's DOM library does not describe. */
+  interface LayoutShift extends PerformanceEntry {
+    readonly value: number;
+    readonly sources: readonly {
+      readonly previousRect: DOMRectReadOnly;
+      readonly currentRect: DOMRectReadOnly;
+    }[];
+  }
 }
 
 export {};

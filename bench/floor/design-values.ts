@@ -1,21 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import type { AppProgram } from '../../scripts/vite/app-identity.ts';
 import { escapeHtml } from '../../scripts/vite/html-text.ts';
 import { themeToCss } from '../../src/toolkit/theme/theme-data.ts';
 
 const require = createRequire(import.meta.url);
+const benchDir = fileURLToPath(new URL('..', import.meta.url));
 const tokenReference = /var\((--md-[a-z0-9-]+)\)/g;
 const glyphPlaceholder = /<path data-glyph="([a-z_]+)"\s*\/?>(<\/path>)?/g;
 
 /**
  * Fills the floor with the app's design values at build time, so it matches the app without a
- * copied colour, text or glyph and still ships none of the toolkit: every `var(--md-…)` in its
- * style sheet becomes the value the app's theme gives that token (the program's own theme, the
- * same type scale and component tokens), its empty `<h1>` gets the page title the app's first
- * frame shows, and every `<path data-glyph="name">` in its page gets the drawing of that symbol
- * from the icon set the app uses.
+ * copied colour, size, timing, text or glyph and still ships none of the toolkit: every
+ * `var(--md-…)` in its style sheets and scripts becomes the value the app's theme gives that token
+ * (the program's own theme, the same type scale and component tokens), its empty `<h1>` gets the
+ * page title the app's first frame shows, and every `<path data-glyph="name">` in its page gets
+ * the drawing of that symbol from the icon set the app uses. Only the floors' own files are
+ * filled in.
  */
 export function designValues(program: AppProgram): Plugin {
   const tokens = async () => themeToCss((await program.read()).identity.theme);
@@ -23,7 +26,8 @@ export function designValues(program: AppProgram): Plugin {
     name: 'korvel-floor-design-values',
     enforce: 'pre',
     async transform(code, id) {
-      return id.endsWith('.css') ? { code: resolveTokens(code, await tokens()), map: null } : null;
+      const own = id.startsWith(benchDir) && /\.(css|js)$/.test(id);
+      return own ? { code: resolveTokens(code, await tokens()), map: null } : null;
     },
     async transformIndexHtml(html) {
       const { heading } = await program.read();
@@ -43,7 +47,7 @@ export function designValues(program: AppProgram): Plugin {
 function resolveTokens(css: string, tokens: Readonly<Record<string, string>>): string {
   return css.replace(tokenReference, (_reference, name: string) => {
     const value = tokens[name];
-    if (value === undefined) throw new Error(`The floor's style sheet names no token ${name}.`);
+    if (value === undefined) throw new Error(`The floor names no token ${name}.`);
     return resolveTokens(value, tokens);
   });
 }
