@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type Built, State, StatefulView } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
+import { ripple } from '../../theme';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
+import { rippleBaseSize } from '../pressable/ripple';
 import { FloatingActionButton } from './fab';
 
 /** A button that counts its presses, or a disabled one when `enabled` is false. */
@@ -87,25 +89,59 @@ describe('FloatingActionButton', () => {
 
   it('starts a ripple at the touch point on every press, fading once the finger lifts', () => {
     const { button } = mount();
-    const ripple = button.querySelector<HTMLElement>('.k-pressable__ripple');
     const box = button.getBoundingClientRect();
-    const press = (x: number, y: number): string | undefined => {
+    /** The ripple's animations: what the surface's `::after` does. */
+    const rippleAnimations = () =>
+      button
+        .getAnimations({ subtree: true })
+        .filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after');
+    const press = (x: number, y: number): void => {
       const at = { clientX: box.left + x, clientY: box.top + y, bubbles: true, button: 0 };
       button.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
-      const started = ripple?.dataset.state;
-      button.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
-      expect(ripple?.dataset.state).toBe(`${started}-released`);
-      return started;
     };
-    const first = press(10, 12);
-    expect(ripple?.style.left).toBe('10px');
-    expect(ripple?.style.top).toBe('12px');
-    // From near a corner the ripple must reach the farthest one: twice that distance across.
+    const release = (): void => {
+      button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+    };
+
+    press(10, 12);
+    const [grow] = rippleAnimations();
+    const end = (grow?.effect as KeyframeEffect).getKeyframes().at(-1);
+    // Centred on the touch point (the circle is rippleBaseSize across)...
+    expect(end?.transform).toMatch(
+      new RegExp(`^translate\\(${10 - rippleBaseSize / 2}px, ${12 - rippleBaseSize / 2}px\\)`),
+    );
+    // ...and from near a corner, reaching the farthest one: twice that distance across.
     const farthest = Math.hypot(box.width - 10, box.height - 12);
-    expect(Number.parseFloat(ripple?.style.width ?? '')).toBeCloseTo(farthest * 2);
-    // The next press restarts the animation under the other name, with no rebuild.
-    expect(press(30, 30)).not.toBe(first);
+    const scale = Number(/scale\(([\d.]+)\)/.exec(String(end?.transform))?.[1]);
+    expect(scale * rippleBaseSize).toBeCloseTo(farthest * 2);
+    expect(end?.opacity).toBe(String(ripple.pressedOpacity));
+
+    release();
+    const fade = rippleAnimations().at(-1);
+    expect((fade?.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity).toBe('0');
+
+    // The next press ends the last one's animations and starts anew, with no rebuild.
+    press(30, 30);
+    expect(rippleAnimations()).toHaveLength(1);
     expect(tester.framePending).toBe(false);
+  });
+
+  it('shows the ripple at full size at once under reduced motion', () => {
+    tester = mountForTest(new Counter(), { reducedMotion: true });
+    const button = tester.byRole('button', 'Increment');
+    const box = button.getBoundingClientRect();
+    button.dispatchEvent(
+      new PointerEvent('pointerdown', {
+        clientX: box.left + 5,
+        clientY: box.top + 5,
+        bubbles: true,
+        button: 0,
+        pointerType: 'touch',
+      }),
+    );
+    const [grow] = button.getAnimations({ subtree: true });
+    const [from, to] = (grow?.effect as KeyframeEffect).getKeyframes();
+    expect(from?.transform).toBe(to?.transform);
   });
 
   it('hides its icon from assistive technology and is named by its tooltip alone', () => {

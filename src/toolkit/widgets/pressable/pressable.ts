@@ -3,12 +3,14 @@ import {
   type Built,
   type Key,
   markup,
+  PlatformScope,
   StatelessView,
   type View,
 } from '../../core';
 import { type IconStyle, IconStyleScope } from '../icon-style';
 import { blockLongPressMenu } from '../long-press-menu';
 import { TooltipIdScope } from '../tooltip/tooltip-id';
+import { releaseRipple, startRipple } from './ripple';
 import './pressable.css';
 
 /** What a pressable surface is and does; buttons fill it in with their own look. */
@@ -31,10 +33,9 @@ export interface PressableOptions {
  * Its content is an icon, so a tooltip around it is its name: the link to the tooltip is part
  * of the button's own markup, there from the prerendered first frame on.
  *
- * The ripple is an element the button always has; a press only moves it to the touch point and
- * restarts its animation, so pressing costs no rebuild and no new element. Its geometry is set
- * as plain style properties, not custom properties, so restyling it never copies the theme's
- * custom properties that every element inherits.
+ * The state layer and the ripple are the button's own `::before` and `::after`: a press changes
+ * no markup and adds no element, and the ripple is moved and grown by animations of its
+ * transform and opacity alone (see ripple.ts), so pressing costs no rebuild and no layout.
  */
 export class Pressable extends StatelessView {
   constructor(readonly options: PressableOptions) {
@@ -50,52 +51,31 @@ export class Pressable extends StatelessView {
         class: `k-pressable ${className}`,
         disabled: onPressed === undefined,
         'aria-labelledby': TooltipIdScope.at(context),
+        'data-reduced-motion': PlatformScope.at(context).reducedMotion || undefined,
         onClick: onPressed,
         onKeyDown: ignoreKeyRepeat,
-        onPointerDown: startRipple,
-        onPointerUp: releaseRipple,
-        onPointerCancel: releaseRipple,
-        onPointerLeave: releaseRipple,
+        onPointerDown: onPressStart,
+        onPointerUp: onPressEnd,
+        onPointerCancel: onPressEnd,
+        onPointerLeave: onPressEnd,
         onContextMenu: blockLongPressMenu,
       },
-      markup('span', { class: 'k-pressable__state-layer', 'aria-hidden': 'true' }),
-      markup('span', { class: 'k-pressable__ripple', 'aria-hidden': 'true' }),
       new IconStyleScope(icon, child),
     );
   }
 }
 
-function rippleOf(event: PointerEvent): HTMLElement | null {
-  return (event.currentTarget as Element).querySelector<HTMLElement>(
-    ':scope > .k-pressable__ripple',
-  );
-}
-
-/** Starts a ripple at the touch point, reaching the farthest corner so it covers the surface. */
-function startRipple(event: PointerEvent): void {
+/** Starts a ripple where the primary button or a finger went down on an enabled surface. */
+function onPressStart(event: PointerEvent): void {
   const button = event.currentTarget as HTMLButtonElement;
-  const ripple = rippleOf(event);
-  if (event.button !== 0 || button.disabled || ripple === null) return;
+  if (event.button !== 0 || button.disabled) return;
   const box = button.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  Object.assign(ripple.style, {
-    left: `${x}px`,
-    top: `${y}px`,
-    width: `${size}px`,
-    height: `${size}px`,
-  });
-  // Two alternating animation names restart the animation on every press.
-  ripple.dataset.state = ripple.dataset.state?.startsWith('a') ? 'b' : 'a';
+  startRipple(button, event.clientX - box.left, event.clientY - box.top);
 }
 
-/** Lets the ripple fade once the press ends. */
-function releaseRipple(event: PointerEvent): void {
-  const ripple = rippleOf(event);
-  if (ripple?.dataset.state === 'a' || ripple?.dataset.state === 'b') {
-    ripple.dataset.state += '-released';
-  }
+/** Lets the ripple fade once the press ends, is cancelled, or leaves the surface. */
+function onPressEnd(event: PointerEvent): void {
+  releaseRipple(event.currentTarget as HTMLButtonElement);
 }
 
 /** A held Enter repeats its key press, and a native button clicks on each: only the first counts. */
