@@ -91,6 +91,22 @@ class Wrapper extends StatelessView {
   }
 }
 
+/** A stateless view with data and, perhaps, a view among its fields. */
+class Card extends StatelessView {
+  constructor(
+    readonly name: string,
+    readonly data: Readonly<Record<string, unknown>>,
+    readonly inner?: View,
+    key?: Key,
+  ) {
+    super(key);
+  }
+  build(): Built {
+    log.push(`${this.name}:build`);
+    return markup('div', null, this.name, this.inner ?? null);
+  }
+}
+
 class Broken extends StatelessView {
   static fail = true;
   build(): Built {
@@ -159,6 +175,43 @@ describe('skipping', () => {
     tester.pump();
     expect(log).toEqual(['Parent:build']);
   });
+
+  const calm = () => ({ tone: 'calm', tags: ['x'] });
+  const card = (extra: Partial<{ name: string; data: object; inner: View; key: Key }> = {}) =>
+    new Card(extra.name ?? 'a', { ...calm(), ...extra.data }, extra.inner, extra.key);
+  it.each([
+    { change: 'nothing, in an equal description', next: {}, built: false },
+    {
+      change: 'nothing, in an equal view among its fields',
+      first: { inner: new Leaf('in') },
+      next: { inner: new Leaf('in') },
+      built: false,
+    },
+    { change: 'a field', next: { name: 'b' }, built: true },
+    { change: 'data deep in a field', next: { data: { tags: ['y'] } }, built: true },
+    {
+      change: 'a view among its fields',
+      first: { inner: new Leaf('in') },
+      next: { inner: new Leaf('out') },
+      built: true,
+    },
+    { change: 'its key', next: { key: 2 }, built: true },
+    {
+      change: 'a handler, as no two functions are equal',
+      first: { data: { onTap: () => {} } },
+      next: { data: { onTap: () => {} } },
+      built: true,
+    },
+  ])(
+    'a new description of the same type where $change changed is built again: $built',
+    ({ first = {}, next, built }) => {
+      mount(new Parent((p) => (p.generation === 0 ? card(first) : card(next))));
+      log = [];
+      tester.stateOf(Parent).rebuild();
+      tester.pump();
+      expect(log.some((entry) => entry.endsWith(':build') && entry !== 'Parent:build')).toBe(built);
+    },
+  );
 });
 
 describe('inherited data', () => {

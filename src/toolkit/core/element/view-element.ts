@@ -17,6 +17,7 @@ import { elementObserver } from './element-observer';
 import type { HandedDown, InheritedElement } from './inherited-element';
 import { idOf } from './inherited-id';
 import { catchPageErrors } from './reconciler-hooks';
+import { sameDescription } from './same-description';
 
 // The reconciler rebuilds what is marked dirty when its queue is flushed; the toolkit flushes it
 // at the next animation frame instead of on a microtask, so all changes before a frame give one
@@ -31,6 +32,12 @@ catchPageErrors((component, error) => {
   component.markupFailed(error);
   return true;
 });
+
+/**
+ * How many places are failing now. While any is, a new description is built even when it equals
+ * the last one, so that a failing place below an unchanged parent gets its chance to recover.
+ */
+let failingPlaces = 0;
 
 interface ElementProps {
   view: View;
@@ -57,7 +64,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   /** True while `initState` or `viewReplaced` runs: a change there is built in this pass. */
   private preparing = false;
   /** The latest build or its markup failed, and that was reported; a clean build clears it. */
-  private failed = false;
+  private failing = false;
   /** Whether the place was failing when its current build began. */
   private failedBefore = false;
   /** Markup of the latest build that the page refused; the next pass shows the error box. */
@@ -94,7 +101,9 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   }
 
   override shouldComponentUpdate(next: ElementProps): boolean {
-    return next.view !== this.view || this.dirty;
+    if (this.dirty || failingPlaces > 0) return true;
+    // A description equal to the last one would build what it built: the place is kept as is.
+    return next.view !== this.view && !sameDescription(next.view, this.view);
   }
 
   override render(props: ElementProps): Markup | null {
@@ -105,7 +114,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
       this.refusedMarkup = null;
       return errorBox(this.view.constructor.name, refused.error);
     }
-    this.failedBefore = this.failed;
+    this.failedBefore = this.failing;
     const read = this.dependencies;
     this.dependencies = null;
     try {
@@ -118,7 +127,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
         buildPhase.end(outer);
       }
       const markup = ViewElement.toMarkup(built);
-      this.failed = false;
+      this.setFailing(false);
       return markup;
     } catch (error) {
       const name = this.view.constructor.name;
@@ -135,7 +144,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
       reportError(`${this.view.constructor.name} failed as it left the page`, error);
       return;
     }
-    this.failed = this.failedBefore;
+    this.setFailing(this.failedBefore);
     this.reportFailure(`${this.view.constructor.name} described markup the page refused`, error);
     this.refusedMarkup = { error };
     this.dirty = true;
@@ -144,6 +153,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.setFailing(false);
     this.forgetUnread(this.dependencies);
     this.dependencies = null;
     const state = this.stateObject;
@@ -207,8 +217,13 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
 
   /** Reports a failure of this place, once until it builds cleanly again. */
   private reportFailure(where: string, error: unknown): void {
-    if (!this.failed) reportError(where, error);
-    this.failed = true;
+    if (!this.failing) reportError(where, error);
+    this.setFailing(true);
+  }
+
+  private setFailing(failing: boolean): void {
+    if (failing !== this.failing) failingPlaces += failing ? 1 : -1;
+    this.failing = failing;
   }
 
   /** Stops depending on the inherited views in `read` that the latest build did not read. */

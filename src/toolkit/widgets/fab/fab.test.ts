@@ -90,11 +90,18 @@ describe('FloatingActionButton', () => {
   it('starts a ripple at the touch point on every press, fading once the finger lifts', () => {
     const { button } = mount();
     const box = button.getBoundingClientRect();
-    /** The ripple's animations: what the surface's `::after` does. */
+    /** The keyframes of an animation, which the test expects to be there. */
+    const keyframes = (animation: Animation | undefined) => {
+      if (animation === undefined) throw new Error('no ripple animation');
+      return (animation.effect as KeyframeEffect).getKeyframes();
+    };
+    /** The ripple's animations: what the circle inside the surface does. */
     const rippleAnimations = () =>
       button
         .getAnimations({ subtree: true })
-        .filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after');
+        .filter((a) =>
+          (a.effect as KeyframeEffect).target?.classList.contains('k-pressable__ripple'),
+        );
     const press = (x: number, y: number): void => {
       const at = { clientX: box.left + x, clientY: box.top + y, bubbles: true, button: 0 };
       button.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
@@ -105,7 +112,7 @@ describe('FloatingActionButton', () => {
 
     press(10, 12);
     const [grow] = rippleAnimations();
-    const end = (grow?.effect as KeyframeEffect).getKeyframes().at(-1);
+    const end = keyframes(grow).at(-1);
     // Centred on the touch point (the circle is rippleBaseSize across)...
     expect(end?.transform).toMatch(
       new RegExp(`^translate\\(${10 - rippleBaseSize / 2}px, ${12 - rippleBaseSize / 2}px\\)`),
@@ -118,7 +125,7 @@ describe('FloatingActionButton', () => {
 
     release();
     const fade = rippleAnimations().at(-1);
-    expect((fade?.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity).toBe('0');
+    expect(keyframes(fade).at(-1)?.opacity).toBe('0');
 
     // The next press ends the last one's animations and starts anew, with no rebuild.
     press(30, 30);
@@ -140,7 +147,8 @@ describe('FloatingActionButton', () => {
       }),
     );
     const [grow] = button.getAnimations({ subtree: true });
-    const [from, to] = (grow?.effect as KeyframeEffect).getKeyframes();
+    if (grow === undefined) throw new Error('no ripple animation');
+    const [from, to] = (grow.effect as KeyframeEffect).getKeyframes();
     expect(from?.transform).toBe(to?.transform);
   });
 

@@ -33,9 +33,9 @@ export interface PressableOptions {
  * Its content is an icon, so a tooltip around it is its name: the link to the tooltip is part
  * of the button's own markup, there from the prerendered first frame on.
  *
- * The state layer and the ripple are the button's own `::before` and `::after`: a press changes
- * no markup and adds no element, and the ripple is moved and grown by animations of its
- * transform and opacity alone (see ripple.ts), so pressing costs no rebuild and no layout.
+ * The state layer is the button's own `::before`, and the ripple an element it always has: a
+ * press changes no markup and adds no element, and the ripple is moved and grown by animations
+ * of its transform and opacity alone (see ripple.ts), so pressing costs no rebuild and no layout.
  */
 export class Pressable extends StatelessView {
   constructor(readonly options: PressableOptions) {
@@ -60,10 +60,14 @@ export class Pressable extends StatelessView {
         onPointerLeave: onPressEnd,
         onContextMenu: blockLongPressMenu,
       },
+      rippleCircle,
       new IconStyleScope(icon, child),
     );
   }
 }
+
+/** The ripple's circle: the same markup in every button, so it is made once. */
+const rippleCircle = markup('span', { class: 'k-pressable__ripple', 'aria-hidden': 'true' });
 
 /** Starts a ripple where the primary button or a finger went down on an enabled surface. */
 function onPressStart(event: PointerEvent): void {

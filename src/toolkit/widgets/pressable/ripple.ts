@@ -1,16 +1,15 @@
 import { motionEasing, ripple as tokens } from '../../theme';
 
 /**
- * The press ripple: a circle drawn by the pressed surface's `::after`, grown from the touch
- * point and faded once the press ends. Only its transform and opacity are animated, with the
- * Web Animations API, so that a press changes no style rule and no layout: the compositor can
- * run it alone.
+ * The press ripple: a circle element inside the pressed surface, grown from the touch point
+ * and faded once the press ends. Only its transform and opacity are animated, with the Web
+ * Animations API, so that a press changes no style rule and no layout: the compositor can run
+ * it alone. (An element of its own, not a pseudo-element: animations of pseudo-elements are
+ * restyled on the main thread in every frame.)
  */
 
 /** The ripple circle's diameter in its style sheet; a press scales it to the size it needs. */
 export const rippleBaseSize = 100;
-
-const pseudoElement = '::after';
 
 /** The ripple's running animations, by surface, so the next press can end them. */
 const running = new WeakMap<Element, Animation[]>();
@@ -21,7 +20,9 @@ function reducedMotion(surface: HTMLElement): boolean {
 }
 
 function play(surface: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-  const animation = surface.animate(keyframes, { ...options, pseudoElement, fill: 'forwards' });
+  const circle = surface.querySelector(':scope > .k-pressable__ripple');
+  if (circle === null) return;
+  const animation = circle.animate(keyframes, { ...options, fill: 'forwards' });
   running.get(surface)?.push(animation) ?? running.set(surface, [animation]);
 }
 
