@@ -20,7 +20,8 @@ export type Markup = VNode<any>;
  *
  * Views are cheap and made anew on every build; the toolkit keeps them only until the next one.
  * A view that never changes can be one constant instance used as often as wanted: handing the
- * toolkit the identical instance again lets it skip that subtree.
+ * toolkit the identical instance again lets it skip that subtree, and so does a new one equal
+ * to the last (same type, key and field values), which is why descriptions must not change.
  */
 export abstract class View {
   /** When set, a view of the same type at the same place keeps its state only if the key matches. */
