@@ -121,11 +121,16 @@ describe('FloatingActionButton', () => {
     const farthest = Math.hypot(box.width - 10, box.height - 12);
     const scale = Number(/scale\(([\d.]+)\)/.exec(String(end?.transform))?.[1]);
     expect(scale * rippleBaseSize).toBeCloseTo(farthest * 2);
-    expect(end?.opacity).toBe(String(ripple.pressedOpacity));
+    // One property per animation, so the compositor can run each alone.
+    expect(end).not.toHaveProperty('opacity');
 
     release();
     const fade = rippleAnimations().at(-1);
-    expect(keyframes(fade).at(-1)?.opacity).toBe('0');
+    expect(keyframes(fade).map((frame) => frame.opacity)).toEqual([
+      String(ripple.pressedOpacity),
+      '0',
+    ]);
+    expect(keyframes(fade).at(-1)).not.toHaveProperty('transform');
 
     // The next press ends the last one's animations and starts anew, with no rebuild.
     press(30, 30);
