@@ -20,7 +20,9 @@ class Counter extends StatefulView {
 
 class CounterState extends State<Counter> {
   presses = 0;
+  builds = 0;
   build(): Built {
+    this.builds++;
     return new FloatingActionButton({
       tooltip: 'Increment',
       onPressed: this.view.enabled ? () => this.setState(() => this.presses++) : undefined,
@@ -111,6 +113,9 @@ describe('FloatingActionButton', () => {
     };
 
     press(10, 12);
+    // The ripple starts with the next frame, the one that shows the press.
+    expect(rippleAnimations()).toEqual([]);
+    tester.pump();
     const [grow] = rippleAnimations();
     const end = keyframes(grow).at(-1);
     // Centred on the touch point (the circle is rippleBaseSize across)...
@@ -133,9 +138,20 @@ describe('FloatingActionButton', () => {
     expect(keyframes(fade).at(-1)).not.toHaveProperty('transform');
 
     // The next press ends the last one's animations and starts anew, with no rebuild.
+    const builds = tester.stateOf(Counter).builds;
     press(30, 30);
+    tester.pump();
     expect(rippleAnimations()).toHaveLength(1);
-    expect(tester.framePending).toBe(false);
+    expect(tester.stateOf(Counter).builds).toBe(builds);
+
+    // A tap that ends before the ripple's first frame still fades it, from that frame on.
+    press(20, 20);
+    release();
+    tester.pump();
+    expect(rippleAnimations().map((a) => Object.keys(keyframes(a)[0] ?? {}))).toEqual([
+      expect.arrayContaining(['transform']),
+      expect.arrayContaining(['opacity']),
+    ]);
   });
 
   it('shows the ripple at full size at once under reduced motion', () => {
@@ -151,6 +167,7 @@ describe('FloatingActionButton', () => {
         pointerType: 'touch',
       }),
     );
+    tester.pump();
     const [grow] = button.getAnimations({ subtree: true });
     if (grow === undefined) throw new Error('no ripple animation');
     const [from, to] = (grow.effect as KeyframeEffect).getKeyframes();

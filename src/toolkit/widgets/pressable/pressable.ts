@@ -73,8 +73,7 @@ const rippleCircle = markup('span', { class: 'k-pressable__ripple', 'aria-hidden
 function onPressStart(event: PointerEvent): void {
   const button = event.currentTarget as HTMLButtonElement;
   if (event.button !== 0 || button.disabled) return;
-  // The content takes no pointer events, so the offset is from the button itself.
-  startRipple(button, event.offsetX, event.offsetY);
+  startRipple(button, event.clientX, event.clientY);
 }
 
 /** Lets the ripple fade once the press ends, is cancelled, or leaves the surface. */

@@ -1,3 +1,4 @@
+import { scheduler } from '../../core';
 import { motionEasing, ripple as tokens } from '../../theme';
 
 /**
@@ -13,13 +14,18 @@ export const rippleBaseSize = 100;
 
 const rippleClass = 'k-pressable__ripple';
 
-interface RippleAnimations {
+/** A surface's latest ripple: where it started, and its animations once they run. */
+interface Ripple {
+  readonly x: number;
+  readonly y: number;
+  /** The press ended before the ripple's first frame. */
+  released: boolean;
   grow: Animation | null;
   fade: Animation | null;
 }
 
-/** The ripple's latest animations, by surface, so the next press can end them. */
-const animations = new WeakMap<Element, RippleAnimations>();
+/** The latest ripple of each surface, so the next press can end it. */
+const ripples = new WeakMap<HTMLElement, Ripple>();
 
 /** The surface's ripple circle: its first element, as the pressable surface makes it. */
 function circleOf(surface: HTMLElement): HTMLElement | null {
@@ -28,38 +34,54 @@ function circleOf(surface: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Starts a ripple on `surface` at `x`, `y` (from its top left corner, in px) that reaches the
+ * Starts a ripple on `surface` at `clientX`, `clientY` (in the window) that reaches the
  * farthest corner, so it covers the whole surface wherever the press began. Under reduced
  * motion it shows at that size at once.
+ *
+ * It starts at the next frame: the press has just changed the surface's style (`:active`), so
+ * reading its place now would make the page restyle and lay out at once, and again for the
+ * frame; in the frame it is one pass, and the ripple is on screen in that frame all the same.
  */
-export function startRipple(surface: HTMLElement, x: number, y: number): void {
-  const circle = circleOf(surface);
-  if (circle === null) return;
-  const last = animations.get(surface);
+export function startRipple(surface: HTMLElement, clientX: number, clientY: number): void {
+  const last = ripples.get(surface);
   last?.grow?.cancel();
   last?.fade?.cancel();
-  const width = surface.offsetWidth;
-  const height = surface.offsetHeight;
-  const scale = (2 * Math.hypot(Math.max(x, width - x), Math.max(y, height - y))) / rippleBaseSize;
-  const at = `translate(${x - rippleBaseSize / 2}px, ${y - rippleBaseSize / 2}px)`;
-  const still = surface.dataset.reducedMotion !== undefined;
-  const grow = circle.animate(
-    { transform: [`${at} scale(${still ? scale : 0.2 * scale})`, `${at} scale(${scale})`] },
-    {
-      duration: still ? 0 : tokens.expandDuration,
-      easing: motionEasing[tokens.easing],
-      fill: 'forwards',
-    },
-  );
-  animations.set(surface, { grow, fade: null });
+  const ripple: Ripple = { x: clientX, y: clientY, released: false, grow: null, fade: null };
+  ripples.set(surface, ripple);
+  scheduler.requestFrame(() => {
+    if (ripples.get(surface) !== ripple) return;
+    const circle = circleOf(surface);
+    if (circle === null) return;
+    const box = surface.getBoundingClientRect();
+    const x = ripple.x - box.left;
+    const y = ripple.y - box.top;
+    const reach = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const scale = reach / rippleBaseSize;
+    const at = `translate(${x - rippleBaseSize / 2}px, ${y - rippleBaseSize / 2}px)`;
+    const still = surface.dataset.reducedMotion !== undefined;
+    ripple.grow = circle.animate(
+      { transform: [`${at} scale(${still ? scale : 0.2 * scale})`, `${at} scale(${scale})`] },
+      {
+        duration: still ? 0 : tokens.expandDuration,
+        easing: motionEasing[tokens.easing],
+        fill: 'forwards',
+      },
+    );
+    if (ripple.released) fade(ripple, circle);
+  });
 }
 
-/** Lets the ripple on `surface`, if one is showing, fade out. */
+/** Lets the ripple on `surface`, if one is showing or about to, fade out. */
 export function releaseRipple(surface: HTMLElement): void {
-  const last = animations.get(surface);
+  const ripple = ripples.get(surface);
+  if (ripple === undefined || ripple.released) return;
+  ripple.released = true;
   const circle = circleOf(surface);
-  if (last === undefined || last.fade !== null || circle === null) return;
-  last.fade = circle.animate(
+  if (ripple.grow !== null && circle !== null) fade(ripple, circle);
+}
+
+function fade(ripple: Ripple, circle: HTMLElement): void {
+  ripple.fade = circle.animate(
     { opacity: [tokens.pressedOpacity, 0] },
     { duration: tokens.fadeDuration, easing: 'linear', fill: 'forwards' },
   );
