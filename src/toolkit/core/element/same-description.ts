@@ -3,9 +3,10 @@ import { View } from '../view';
 
 /**
  * How far into fields two descriptions are compared before they are taken to differ: deep
- * enough for a page's description, shallow enough that a comparison never costs a build.
+ * enough for a leaf widget's options and the views among them, shallow enough that comparing a
+ * large subtree that did change (where each level would compare again) stays cheap.
  */
-const maxDepth = 12;
+const maxDepth = 4;
 
 /**
  * Whether `next` describes exactly what `last` did: the same type and key, and fields that are
@@ -21,13 +22,18 @@ function sameView(a: View, b: View, depth: number): boolean {
   return a === b || (a.constructor === b.constructor && sameFields(a, b, depth));
 }
 
+/** Own enumerable fields, compared without making arrays of their names. */
 function sameFields(a: object, b: object, depth: number): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!sameValue(a[key as keyof typeof a], b[key as keyof typeof b], depth + 1)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let count = 0;
+  for (const key in left) {
+    if (!Object.hasOwn(left, key)) continue;
+    if (!Object.hasOwn(right, key) || !sameValue(left[key], right[key], depth + 1)) return false;
+    count++;
   }
-  return true;
+  for (const key in right) if (Object.hasOwn(right, key)) count--;
+  return count === 0;
 }
 
 function sameValue(a: unknown, b: unknown, depth: number): boolean {
