@@ -3,8 +3,8 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import type { AppProgram } from '../../scripts/vite/app-identity.ts';
-import { escapeHtml } from '../../scripts/vite/html-text.ts';
 import { themeToCss } from '../../src/toolkit/theme/theme-data.ts';
+import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
 
 const require = createRequire(import.meta.url);
 const benchDir = fileURLToPath(new URL('..', import.meta.url));

@@ -26,7 +26,7 @@ export const DEFAULT_TIMEOUTS = Object.freeze({
 });
 
 /** Request line and headers together; longer ones get 431. */
-export const MAX_HEADER_BYTES = 16 * 1024;
+const MAX_HEADER_BYTES = 16 * 1024;
 
 /**
  * Builds the server (not yet listening) for the builds written into `root`. It serves the

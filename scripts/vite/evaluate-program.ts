@@ -7,6 +7,7 @@ import type { Brightness, PlatformData } from '../../src/toolkit/core/platform';
 import type { View } from '../../src/toolkit/core/view';
 import type { ThemeData } from '../../src/toolkit/theme';
 import { renderFirstFrame } from '../../src/toolkit/web/first-frame';
+import { unescapeHtml } from '../../src/toolkit/web/html-text.ts';
 import { shellOf } from '../../src/toolkit/widgets/app-shell/shell-of';
 import { shellSettings } from '../../src/toolkit/widgets/app-shell/shell-settings';
 import { reportedErrors } from './error-capture';
@@ -73,13 +74,7 @@ function launchedRoot(program: Record<string, unknown>, module: string): View {
 
 /** Text of rendered markup as it reads, without its tags and character references. */
 function textOf(markup: string): string {
-  return markup
-    .replace(/<[^>]*>/g, '')
-    .replaceAll('&lt;', '<')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&quot;', '"')
-    .replaceAll('&#39;', "'")
-    .replaceAll('&amp;', '&');
+  return unescapeHtml(markup.replace(/<[^>]*>/g, ''));
 }
 
 /** The first frame for `platform`; one with a view that failed to build stops the build. */

@@ -1,16 +1,10 @@
+import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
+
 /** What the not-found page names: the site, in its language and direction. */
 export interface SiteLabel {
   readonly name: string;
   readonly lang: string;
   readonly dir: 'ltr' | 'rtl';
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
+import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
 import type { AppProgram } from './app-identity.ts';
-import { escapeHtml } from './html-text.ts';
 
 /**
  * Writes what the program says about itself into every page, in development and in the build,

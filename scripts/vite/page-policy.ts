@@ -1,17 +1,11 @@
 import { createHash } from 'node:crypto';
+import { unescapeHtml } from '../../src/toolkit/web/html-text.ts';
 import { contentSecurityPolicy } from '../csp.js';
 
 /** The `'sha256-…'` sources of every distinct style attribute in `html`, as the browser reads them. */
 function styleAttributeHashes(html: string): string[] {
   const values = new Set(
-    [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) =>
-      value
-        .replaceAll('&quot;', '"')
-        .replaceAll('&#39;', "'")
-        .replaceAll('&lt;', '<')
-        .replaceAll('&gt;', '>')
-        .replaceAll('&amp;', '&'),
-    ),
+    [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) => unescapeHtml(value)),
   );
   return [...values].map(
     (value) => `'sha256-${createHash('sha256').update(value).digest('base64')}'`,

@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 
 /** Text formats, worth compressing; fonts and images come compressed in their own formats. */
-export const compressible = /\.(html|js|css|svg|webmanifest)$/;
+const compressible = /\.(html|js|css|svg|webmanifest)$/;
 
 /** Brotli and gzip at their highest settings: compressed once, at build time, sent many times. */
 const brotliOptions: BrotliOptions = {

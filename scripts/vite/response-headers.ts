@@ -54,7 +54,7 @@ const deniedFeatures = [
   'xr-spatial-tracking',
 ];
 
-export const permissionsPolicy = deniedFeatures.map((feature) => `${feature}=()`).join(', ');
+const permissionsPolicy = deniedFeatures.map((feature) => `${feature}=()`).join(', ');
 
 /**
  * Sent with pages: the page's content security policy, a browsing context group of its own (so

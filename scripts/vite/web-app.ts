@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import { cssColor } from '../../src/toolkit/theme/index.ts';
+import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
 import { iconFiles } from './app-icon.ts';
 import type { AppIdentity, AppProgram } from './app-identity.ts';
-import { escapeHtml } from './html-text.ts';
 
 const manifestFile = 'manifest.webmanifest';
 

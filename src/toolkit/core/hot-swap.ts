@@ -24,7 +24,7 @@ import { observeElementsForHotReload } from './element/element-observer';
 import { shareInheritedId } from './element/inherited-id';
 import { assignElementType, elementTypeOf, makeElementType } from './element/to-markup';
 import type { ViewElement } from './element/view-element';
-import { type Class, familyOf, join, repoint } from './hot-swap/class-versions';
+import { type Class, familyOf, join, newest, repoint } from './hot-swap/class-versions';
 import { refreshFields } from './hot-swap/refresh-fields';
 import { InheritedView } from './inherited-view';
 import { frameScheduler } from './scheduler';
@@ -89,8 +89,7 @@ function kindOf(value: unknown): Kind | null {
 /** Makes the places of every version of `type` start afresh at the next rebuild. */
 function startAfresh(type: Class): void {
   const family = familyOf(type) as unknown as ViewType[];
-  const newestType = family[family.length - 1];
-  if (newestType) assignElementType(family, makeElementType(newestType));
+  assignElementType(family, makeElementType(newest(type) as unknown as ViewType));
 }
 
 function viewName(element: ViewElement): string {

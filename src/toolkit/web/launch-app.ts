@@ -12,8 +12,9 @@ import './start-notice.css';
  * When the page holds the app's first frame, rendered into it at build time (see
  * `renderFirstFrame`), that frame is shown first and taken over in place after it has been
  * painted, so taking it over cannot hold up the first paint; presses made on it meanwhile are
- * held and passed on once the app runs. The first frame the app draws waits briefly for the
- * text face, so it shows the real font and does not jump.
+ * held and passed on once the app runs. Taking it over draws nothing new, so it waits for
+ * nothing else. A page without a prerendered frame waits briefly for the text face, so its
+ * first frame shows the real font.
  */
 export function launchApp(root: View): App {
   const container = document.getElementById('app') ?? document.body;
@@ -21,8 +22,7 @@ export function launchApp(root: View): App {
   const earlyPresses = prerendered ? keepEarlyPresses() : null;
   let app: App | null = null;
   let stopped = false;
-  const waits = prerendered ? [textFaceReady(), afterNextPaint()] : [textFaceReady()];
-  Promise.allSettled(waits).then(() => {
+  (prerendered ? afterNextPaint() : textFaceReady()).then(() => {
     if (stopped) return;
     app = startApp(root, { container });
     if (earlyPresses !== null) scheduler.afterFrame(() => earlyPresses.pass());

@@ -1,4 +1,5 @@
 import { startFailedNoticeId } from './early-presses.ts';
+import { escapeHtml } from './html-text.ts';
 
 /** What the page says when the app cannot start, in one language. */
 interface StartNoticeTexts {
@@ -16,9 +17,6 @@ const english: StartNoticeTexts = {
 
 /** The notices' texts by language; a language without its own falls back to English. */
 const textsByLanguage: Readonly<Record<string, StartNoticeTexts>> = { en: english };
-
-const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-const escapeHtml = (text: string): string => text.replace(/[&<>]/g, (c) => escapes[c] ?? c);
 
 /**
  * The HTML of the notices that go beside a prerendered first frame: a frame that looks ready

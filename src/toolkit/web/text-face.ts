@@ -1,7 +1,7 @@
 import { typefaceWeight } from '../theme';
 
 /** How long the first frame may wait for the text face; past it, text shows in a fallback face. */
-export const textFaceWaitMs = 250;
+const textFaceWaitMs = 250;
 
 /** Resolves when the regular text face is ready, or after `ms`, whichever comes first. */
 export function textFaceReady(ms = textFaceWaitMs): Promise<unknown> {

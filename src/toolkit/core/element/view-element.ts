@@ -13,7 +13,7 @@ import {
   type View,
   type ViewType,
 } from '../view';
-import { elementObserver } from './element-observer';
+import { elementMounted, elementUnmounted } from './element-observer';
 import type { HandedDown, InheritedElement } from './inherited-element';
 import { idOf } from './inherited-id';
 import { catchPageErrors } from './reconciler-hooks';
@@ -75,7 +75,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   constructor(props: ElementProps, handedDown: unknown) {
     super(props, handedDown);
     this.view = props.view;
-    elementObserver()?.mounted(this);
+    elementMounted(this);
   }
 
   /** The state object of a stateful view, once it has been made. */
@@ -166,7 +166,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
         reportError(`dispose() of ${this.view.constructor.name}'s state threw`, error);
       }
     }
-    elementObserver()?.unmounted(this);
+    elementUnmounted(this);
   }
 
   /** Asks the view (or its state) for its description. */
