@@ -154,24 +154,21 @@ function swap(previous: ModuleVersion, next: ModuleVersion): SwapReport {
 
   for (const [name, previousClass, neu] of states) {
     const holders = holdersOf(previousClass);
-    if (neu === undefined) {
+    /** Makes the places holding these states start afresh, saying why. */
+    const reset = (why: string): void => {
       for (const element of holders) startAfresh(element.view.constructor as Class);
-      if (holders.length > 0) {
-        resets.push(
-          `${names(holders)} ${holders.length === 1 ? 'starts' : 'start'} afresh, as its state class ${name} is gone (renamed, removed or no longer a State)`,
-        );
-      }
+      if (holders.length === 0) return;
+      const verb = holders.length === 1 ? 'starts' : 'start';
+      resets.push(`${names(holders)} ${verb} afresh, as its state class ${name} ${why}`);
+    };
+    if (neu === undefined) {
+      reset('is gone (renamed, removed or no longer a State)');
       continue;
     }
     const nextClass = neu as Class;
     join(previousClass, nextClass);
     if (privateMembers.has(name)) {
-      for (const element of holders) startAfresh(element.view.constructor as Class);
-      if (holders.length > 0) {
-        resets.push(
-          `${names(holders)} ${holders.length === 1 ? 'starts' : 'start'} afresh, as its state class ${name} has private (#) members, which a kept state cannot take over`,
-        );
-      }
+      reset('has private (#) members, which a kept state cannot take over');
       continue;
     }
     repoint(previousClass, nextClass);
