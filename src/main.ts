@@ -1,7 +1,7 @@
 import {
   AppShell,
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   Center,
   Column,
   color,
@@ -27,7 +27,7 @@ export function main(): void {
 
 /** The root view: the application frame with its title, theme, locale and home page. */
 export class MyApp extends StatelessView {
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     const colorScheme = deriveColorScheme(color(0xff673ab7), { brightness: 'light' });
     const theme = themeFromScheme(colorScheme);
     return new AppShell({
@@ -64,7 +64,7 @@ class _MyHomePageState extends State<MyHomePage> {
     });
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     return new PageFrame({
       appBar: new TopAppBar({
         backgroundColor: Theme.at(context).colorScheme.inversePrimary,

@@ -4,7 +4,7 @@
  * The runner in Node drives it through `window.coreBench`, one fresh page per tree size, and
  * takes heap readings between the calls, so nothing the page does to measure is in them.
  */
-import { scheduler, startApp } from '../../src/toolkit/core';
+import { frameClock, startApp } from '../../src/toolkit/core';
 import { type FrameTiming, measureFrame } from './frame-timing';
 import { BenchRoot, benchTree } from './tree';
 
@@ -84,7 +84,7 @@ window.coreBench = {
       const text = spans[pick()]?.firstChild;
       if (!(text instanceof Text)) throw new Error('A leaf span has lost its text.');
       const data = `by hand.${++writes}`;
-      scheduler.requestFrame(() => {
+      frameClock.requestFrame(() => {
         text.data = data;
       });
     });

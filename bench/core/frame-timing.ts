@@ -1,4 +1,4 @@
-import { scheduler } from '../../src/toolkit/core';
+import { frameClock } from '../../src/toolkit/core';
 
 /** What one frame cost, in milliseconds on the page's clock. */
 export interface FrameTiming {
@@ -22,11 +22,11 @@ export function measureFrame(change: () => void): Promise<FrameTiming> {
   return new Promise((resolve) => {
     let start = 0;
     let timestamp = 0;
-    scheduler.requestFrame((time) => {
+    frameClock.requestFrame((time) => {
       start = performance.now();
       timestamp = time;
     });
-    scheduler.afterFrame(() => {
+    frameClock.afterFrame(() => {
       const rebuilt = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {

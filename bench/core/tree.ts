@@ -5,7 +5,7 @@
  * else; only a root rebuild hands every place a new description.
  */
 import {
-  type Built,
+  type BuildResult,
   markup,
   State,
   StatefulView,
@@ -40,7 +40,7 @@ export class BenchRoot extends StatefulView {
 class BenchRootState extends State<BenchRoot> {
   private generation = 0;
 
-  override initState(): void {
+  override placed(): void {
     benchTree.root = this;
   }
 
@@ -49,7 +49,7 @@ class BenchRootState extends State<BenchRoot> {
     this.setState(() => this.generation++);
   }
 
-  build(): Built {
+  build(): BuildResult {
     return describeTree(this.view.size, this.generation, { index: 0 });
   }
 }
@@ -73,7 +73,7 @@ class Branch extends StatelessView {
     super();
   }
 
-  build(): Built {
+  build(): BuildResult {
     benchTree.builds++;
     return markup('div', null, this.children);
   }
@@ -96,7 +96,7 @@ class Leaf extends StatefulView {
 class LeafState extends State<Leaf> {
   private count = 0;
 
-  override initState(): void {
+  override placed(): void {
     benchTree.leaves[this.view.index] = this;
   }
 
@@ -105,7 +105,7 @@ class LeafState extends State<Leaf> {
     this.setState(() => this.count++);
   }
 
-  build(): Built {
+  build(): BuildResult {
     benchTree.builds++;
     return markup('span', null, `${this.view.generation}.${this.count}`);
   }

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import type { AppProgram } from '../../scripts/vite/app-identity.ts';
-import { themeToCss } from '../../src/toolkit/theme/theme-data.ts';
+import { themeToCss } from '../../src/toolkit/theme/theme-spec.ts';
 import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
 
 const require = createRequire(import.meta.url);

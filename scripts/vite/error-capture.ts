@@ -8,6 +8,6 @@ export { errorBox } from '../../src/toolkit/core/report-error';
 /** The errors reported since the build last looked, with where they happened. */
 export const reportedErrors: { readonly where: string; readonly error: unknown }[] = [];
 
-export function reportError(where: string, error: unknown): void {
+export function reportFault(where: string, error: unknown): void {
   reportedErrors.push({ where, error });
 }

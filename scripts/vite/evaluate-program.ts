@@ -5,7 +5,7 @@
  */
 import type { Brightness, PlatformData } from '../../src/toolkit/core/platform';
 import type { View } from '../../src/toolkit/core/view';
-import type { ThemeData } from '../../src/toolkit/theme';
+import type { ThemeSpec } from '../../src/toolkit/theme';
 import { renderFirstFrame } from '../../src/toolkit/web/first-frame';
 import { unescapeHtml } from '../../src/toolkit/web/html-text.ts';
 import { shellOf } from '../../src/toolkit/widgets/app-shell/shell-of';
@@ -27,7 +27,7 @@ export interface AppIdentity {
    * The theme in force on a platform at its default settings (light, standard contrast): the
    * colours the installed app is listed and launched in.
    */
-  readonly theme: ThemeData;
+  readonly theme: ThemeSpec;
   readonly colorScheme: DeclaredColorScheme;
 }
 

@@ -1,9 +1,9 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
+  colorOrRoleToCss,
   colorRoles,
   cssColor,
-  cssPaint,
   markup,
   StatelessView,
   Theme,
@@ -16,7 +16,7 @@ import { section } from './section';
  * value, to compare against a design.
  */
 export class ColorSchemeSection extends StatelessView {
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const scheme = Theme.at(context).colorScheme;
     return section(
       'Colour scheme',
@@ -29,7 +29,7 @@ export class ColorSchemeSection extends StatelessView {
             { key: role, class: 'gallery-swatch' },
             markup('span', {
               class: 'gallery-swatch__chip',
-              style: { background: cssPaint(role) },
+              style: { background: colorOrRoleToCss(role) },
             }),
             markup('span', { class: 'gallery-swatch__name' }, role),
             markup('code', { class: 'gallery-swatch__hex' }, cssColor(scheme[role])),

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   FloatingActionButton,
   Glyphs,
   Icon,
@@ -35,7 +35,7 @@ class FabSectionState extends State<FabSection> {
     });
   };
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return section(
       'Floating action button',
       sampleRow(

@@ -1,7 +1,7 @@
 import {
   AppShell,
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   type Color,
   deriveTheme,
   launchApp,
@@ -52,7 +52,7 @@ class GalleryAppState extends State<GalleryApp> {
     });
   };
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     const { seed, mode } = this;
     return new AppShell({
       title: `${appTitle} — widget gallery`,

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   markup,
   PageFrame,
   StatelessView,
@@ -27,7 +27,7 @@ export class GalleryPage extends StatelessView {
     super();
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return new PageFrame({
       appBar: new TopAppBar({ title }),
       body: new GallerySections(this.options),
@@ -51,7 +51,7 @@ class GallerySections extends StatelessView {
     super();
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return markup(
       'div',
       { class: 'gallery' },

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   type ColorRole,
   Glyphs,
   Icon,
@@ -28,7 +28,7 @@ const glyphs: readonly IconGlyph[] = Object.values(Glyphs);
  * follow a theme change like any widget colour.
  */
 export class IconSection extends StatelessView {
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return section(
       'Icon',
       sampleRow(

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   Center,
   Column,
   type ColumnAlign,
@@ -23,7 +23,7 @@ class Block extends StatelessView {
     super();
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return markup(
       'div',
       { class: 'gallery-block', style: { minWidth: `${this.minWidth}px` } },
@@ -56,7 +56,7 @@ function box(child: View) {
  * each in a box of the same fixed height with the column's own bounds outlined too.
  */
 export class LayoutSection extends StatelessView {
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return section(
       'Layout',
       sampleRow(

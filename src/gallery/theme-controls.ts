@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   type Color,
   cssColor,
   markup,
@@ -30,7 +30,7 @@ export class ThemeControls extends StatelessView {
     super();
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { seed, mode, onSeed, onMode } = this.options;
     const { brightness } = Theme.at(context);
     return section(

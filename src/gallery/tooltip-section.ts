@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   Glyphs,
   IconButton,
   State,
@@ -36,7 +36,7 @@ class TooltipSectionState extends State<TooltipSection> {
     });
   };
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return section(
       'Tooltip',
       sampleRow(

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   markup,
   State,
   StatefulView,
@@ -39,7 +39,7 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
   private readonly onBack = this.pressed('Back');
   private readonly onOpenDrawer = this.pressed('Open navigation menu');
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { colorScheme } = Theme.at(context);
     return section(
       'Top app bar',

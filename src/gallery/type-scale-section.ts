@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   markup,
   StatelessView,
   Text,
@@ -23,7 +23,7 @@ function metrics(style: TextStyle): string {
  * what a widget gets, with its measurements beside it.
  */
 export class TypeScaleSection extends StatelessView {
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { textTheme } = Theme.at(context);
     return section(
       'Type scale',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  type Built,
+  type BuildResult,
   Column,
   Glyphs,
   IconButton,
@@ -33,7 +33,7 @@ class CounterState extends State<Counter> {
   count = 0;
   private readonly add = (): void => this.setState(() => this.count++);
 
-  build(): Built {
+  build(): BuildResult {
     return new Column(
       [
         new Text(`${this.view.label}: ${this.count}`),
@@ -57,7 +57,7 @@ class RoundsState extends State<Rounds> {
   round = 1;
   private readonly nextRound = (): void => this.setState(() => this.round++);
 
-  build(): Built {
+  build(): BuildResult {
     return new Column([
       new Counter(`Round ${this.round}`, this.round),
       new IconButton(appGlyphs.restart, { tooltip: 'Next round', onPressed: this.nextRound }),
@@ -87,7 +87,7 @@ class PlantsState extends State<Plants> {
     });
   }
 
-  build(): Built {
+  build(): BuildResult {
     // The key is the plant itself, not its place in the list: a place is shared by whoever
     // stands there next.
     return new Column(

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  type Built,
+  type BuildResult,
   FloatingActionButton,
+  frameClock,
   Glyphs,
   Icon,
   markup,
   StatelessView,
-  scheduler,
   Text,
 } from '../toolkit';
 import { mountForTest, type Tester } from '../toolkit/core/testing';
@@ -33,7 +33,7 @@ describe('the test harness', () => {
     const done = vi.fn();
     // #region clock
     tester = mountForTest(inApp(new Scoreboard()));
-    scheduler.after(1000, done);
+    frameClock.after(1000, done);
     tester.hover(tester.byRole('button', 'Reset'));
     // Each frame interval (1/60 s) runs the timers due in it and one frame.
     tester.advance(999);
@@ -87,7 +87,7 @@ describe('the test harness', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // #region warnings
     class Banner extends StatelessView {
-      build(): Built {
+      build(): BuildResult {
         return markup('div', null, new Text('Sale'), new Text('Sale'));
       }
     }

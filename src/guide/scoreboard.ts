@@ -1,5 +1,5 @@
 import {
-  type Built,
+  type BuildResult,
   Column,
   Glyphs,
   IconButton,
@@ -23,7 +23,7 @@ class Tally extends StatelessView {
     super(label);
   }
 
-  build(): Built {
+  build(): BuildResult {
     return new Column(
       [
         new Text(`${this.label}: ${this.count}`),
@@ -54,7 +54,7 @@ class ScoreboardState extends State<Scoreboard> {
     });
   };
 
-  build(): Built {
+  build(): BuildResult {
     return new Column([
       new Tally('Home', this.home, this.addHome),
       new Tally('Away', this.away, this.addAway),

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppShell,
-  type BuildContext,
-  type Built,
-  blue,
+  type BuildHandle,
+  type BuildResult,
+  blueOf,
   Center,
   type Color,
-  green,
+  greenOf,
   IconButton,
   PageFrame,
-  red,
+  redOf,
   State,
   StatefulView,
   StatelessView,
@@ -39,7 +39,7 @@ class GardenState extends State<Garden> {
     });
   };
 
-  build(): Built {
+  build(): BuildResult {
     return new AppShell({
       title: 'Garden',
       // Grown once, outside any build: the shell then sees the same themes every time.
@@ -57,7 +57,7 @@ class GardenPage extends StatelessView {
     super();
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const dark = Theme.at(context).brightness === 'dark';
     return new PageFrame({
       appBar: new TopAppBar({ title: new Text('Garden') }),
@@ -85,7 +85,7 @@ function surface(): string {
 
 /** A colour as the page computes it. */
 function shown(c: Color): string {
-  return `rgb(${red(c)}, ${green(c)}, ${blue(c)})`;
+  return `rgb(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)})`;
 }
 // #endregion
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppShell,
   type AppShellOptions,
-  blue,
+  blueOf,
   Center,
   type Color,
   Column,
@@ -10,14 +10,14 @@ import {
   FloatingActionButton,
   type FloatingActionButtonOptions,
   Glyphs,
-  green,
+  greenOf,
   Icon,
   IconButton,
   type IconButtonOptions,
   type IconOptions,
   PageFrame,
   type PageFrameOptions,
-  red,
+  redOf,
   Text,
   type TextOptions,
   Theme,
@@ -39,7 +39,7 @@ afterEach(() => tester.unmount());
 
 /** A colour as the page computes it. */
 function shown(c: Color): string {
-  return `rgb(${red(c)}, ${green(c)}, ${blue(c)})`;
+  return `rgb(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)})`;
 }
 
 function mount(view: View): Tester {

@@ -8,7 +8,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { readProgram } from '../../scripts/vite/app-identity';
-import { alpha, blue, type Color, green, red } from '../../src/toolkit/theme';
+import { alphaOf, blueOf, type Color, greenOf, redOf } from '../../src/toolkit/theme';
 
 export { expect };
 
@@ -24,8 +24,8 @@ export const scheme = identity.theme.colorScheme;
 
 /** A colour as getComputedStyle writes an opaque one: `rgb(r, g, b)`. */
 export function computedColor(c: Color): string {
-  if (alpha(c) !== 255) throw new RangeError('computedColor() handles opaque colours only');
-  return `rgb(${red(c)}, ${green(c)}, ${blue(c)})`;
+  if (alphaOf(c) !== 255) throw new RangeError('computedColor() handles opaque colours only');
+  return `rgb(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)})`;
 }
 
 if (program.heading === null) {

@@ -103,14 +103,17 @@ test.describe('a changed program, built for production in a copy of the project'
     {
       change: 'a page that fails to build',
       edits: [
-        [/(build\(context: BuildContext\): Built \{)/, "$1\n    throw new Error('a broken page');"],
+        [
+          /(build\(context: BuildHandle\): BuildResult \{)/,
+          "$1\n    throw new Error('a broken page');",
+        ],
       ],
       message:
         /The first frame on a light platform could not be built: MyHomePage threw .*a broken page/,
     },
     {
       change: 'a root view that builds no application shell',
-      edits: [[/(build\(_context: BuildContext\): Built \{)/, '$1\n    return homePage;']],
+      edits: [[/(build\(_context: BuildHandle\): BuildResult \{)/, '$1\n    return homePage;']],
       message: /MyApp\.build\(\) returned MyHomePage; .*AppShell/,
     },
   ] as const;

@@ -1,4 +1,4 @@
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 
 /**
  * Which view is building right now, if any. State changes are refused while a build runs, and
@@ -6,17 +6,17 @@ import type { BuildContext } from './build-context';
  */
 export const buildPhase = {
   /** The place whose build is running, or null. */
-  current: null as BuildContext | null,
+  current: null as BuildHandle | null,
 
   /** Begins one place's build; returns the build that was running, to restore after. */
-  begin(context: BuildContext): BuildContext | null {
+  begin(context: BuildHandle): BuildHandle | null {
     const outer = this.current;
     this.current = context;
     return outer;
   },
 
   /** Ends one place's build, restoring the one that was running before it. */
-  end(outer: BuildContext | null): void {
+  end(outer: BuildHandle | null): void {
     this.current = outer;
   },
 };

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
-import { scheduler } from './scheduler';
+import { frameClock } from './scheduler';
 import { State } from './state';
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from './testing';
-import { type Built, StatefulView, StatelessView, type View } from './view';
+import { type BuildResult, StatefulView, StatelessView, type View } from './view';
 
 /**
  * The core under misuse and faults: what a developer building an app on it hits first. Each
@@ -37,7 +37,7 @@ class Probe extends StatefulView {
       init: (state: ProbeState) => void;
       replaced: (state: ProbeState) => void;
       dispose: (state: ProbeState) => void;
-      build: (state: ProbeState, context: BuildContext) => Built;
+      build: (state: ProbeState, context: BuildHandle) => BuildResult;
     }> = {},
     readonly label = 'probe',
   ) {
@@ -51,7 +51,7 @@ class Probe extends StatefulView {
 class ProbeState extends State<Probe> {
   count = 0;
   builds = 0;
-  override initState(): void {
+  override placed(): void {
     this.view.hooks.init?.(this);
   }
   override viewReplaced(): void {
@@ -63,7 +63,7 @@ class ProbeState extends State<Probe> {
   change(action: () => void = () => this.count++): void {
     this.setState(action);
   }
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     this.builds++;
     return (
       this.view.hooks.build?.(this, context) ??
@@ -87,7 +87,7 @@ class HostState extends State<Host> {
   next(): void {
     this.setState(() => this.generation++);
   }
-  build(): Built {
+  build(): BuildResult {
     return markup('div', null, this.view.child(this.generation));
   }
 }
@@ -105,7 +105,7 @@ describe('the rebuild-loop guard', () => {
     const again = (): void => {
       if (!looping) return;
       looper.change();
-      scheduler.afterFrame(again);
+      frameClock.afterFrame(again);
     };
     again();
     tester?.pump();
@@ -131,7 +131,7 @@ class StatefulRow extends StatelessView {
   constructor(readonly children: View[]) {
     super();
   }
-  build(): Built {
+  build(): BuildResult {
     return markup('div', null, this.children);
   }
 }
@@ -162,7 +162,7 @@ describe('setState', () => {
   });
 
   it.each([
-    ['initState()', 'init'],
+    ['placed()', 'init'],
     ['viewReplaced()', 'replaced'],
   ] as const)(
     'in %s runs at once and is built in the same pass, with no extra frame',
@@ -210,7 +210,7 @@ describe('setState', () => {
         super();
         this.setState(() => {});
       }
-      build(): Built {
+      build(): BuildResult {
         return null;
       }
     }
@@ -222,7 +222,7 @@ describe('setState', () => {
   });
 });
 
-describe('an initState() that throws', () => {
+describe('an placed() that throws', () => {
   it('shows the error box, and the next build makes a fresh state', () => {
     let fail = true;
     const made: ProbeState[] = [];
@@ -306,7 +306,7 @@ describe('inherited-data dependencies', () => {
 /** A stateless view that returns the markup it is given. */
 function markupView(text: string, props: object | null = null): View {
   return new (class Described extends StatelessView {
-    build(): Built {
+    build(): BuildResult {
       return markup('span', props as Parameters<typeof markup<'span'>>[1], text);
     }
   })();
@@ -337,13 +337,13 @@ describe('markup that the page refuses', () => {
 });
 
 class BadTag extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     return markup('no such tag!' as 'span', null);
   }
 }
 
 class BadChild extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     return markup('p', null, { not: 'a node' } as unknown as string);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markup } from './markup';
 import { State } from './state';
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from './testing';
-import { type Built, StatefulView } from './view';
+import { type BuildResult, StatefulView } from './view';
 
 /**
  * Event handlers given in markup that throw: the toolkit reports them as it reports a build
@@ -30,7 +30,7 @@ class PanelState extends State<Panel> {
     if (this.broken) throw new Error('deliberate fault');
   };
   readonly press = (): void => this.setState(() => this.presses++);
-  build(): Built {
+  build(): BuildResult {
     return markup(
       'div',
       null,

@@ -1,5 +1,5 @@
 import { buildPhase } from './build-phase';
-import { reportError } from './report-error';
+import { reportFault } from './report-error';
 import type { ViewType } from './view';
 
 /** An event handler as markup takes it. */
@@ -82,7 +82,7 @@ function nameOf(owner: ViewType | undefined, prop: string): string {
 function handlerThrew(where: string, error: unknown): void {
   if (!failing.has(where)) {
     failing.add(where);
-    reportError(`${where} threw`, error);
+    reportFault(`${where} threw`, error);
   }
   listener?.(where, error);
 }

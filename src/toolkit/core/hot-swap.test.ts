@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { type Binding, type ModuleVersion, swapModule } from './hot-swap';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
 import { State } from './state';
 import { mountForTest, type Tester } from './testing';
-import { type Built, StatefulView, StatelessView, type View } from './view';
+import { type BuildResult, StatefulView, StatelessView, type View } from './view';
 
 // Each test loads versions of a module as the development server would: the classes of every
 // version are written out below, and `load` hands a version to the hot reload under the module's
@@ -41,7 +41,7 @@ class Root extends StatelessView {
     super();
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return markup('div', null, ...this.children());
   }
 }
@@ -70,7 +70,7 @@ function counterV1() {
 
     readonly unchanged = (): string => 'the same code in both versions';
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('button', { onClick: this.press }, `${this.view.label}: ${this.count}`);
     }
   }
@@ -103,7 +103,7 @@ function counterV2() {
 
     readonly unchanged = (): string => 'the same code in both versions';
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('button', { onClick: this.press }, `${this.view.label} = ${this.count}`);
     }
   }
@@ -234,7 +234,7 @@ describe('a new version of a stateful view and its state', () => {
 
 function leafV1(builds: { count: number }) {
   class Leaf extends StatelessView {
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       builds.count++;
       return markup('p', null, 'old leaf');
     }
@@ -244,7 +244,7 @@ function leafV1(builds: { count: number }) {
 
 function leafV2(builds: { count: number }) {
   class Leaf extends StatelessView {
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       builds.count++;
       return markup('p', null, 'new leaf');
     }
@@ -273,7 +273,7 @@ describe('the rebuild after a new version', () => {
     const id = moduleId();
     const program = load(id, { label: () => 'before' });
     class Label extends StatelessView {
-      build(_context: BuildContext): Built {
+      build(_context: BuildHandle): BuildResult {
         return markup('p', null, program.label());
       }
     }
@@ -287,7 +287,7 @@ describe('the rebuild after a new version', () => {
 
 function pairV1() {
   class Panel extends StatelessView {
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('p', null, 'panel');
     }
   }
@@ -307,7 +307,7 @@ function pairV1() {
       });
     }
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('button', { onClick: () => this.press() }, `count ${this.count}`);
     }
   }
@@ -326,7 +326,7 @@ function pairWithStatefulPanel() {
   }
 
   class PanelState extends State<Panel> {
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('p', null, 'stateful panel');
     }
   }
@@ -347,7 +347,7 @@ function pairWithRenamedState() {
   class Tally extends State<Counter> {
     count = 0;
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('button', null, `tally ${this.count}`);
     }
   }
@@ -368,7 +368,7 @@ function pairWithPrivateState() {
   class CounterState extends State<Counter> {
     #count = 0;
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('button', null, `private ${this.#count}`);
     }
   }
@@ -435,7 +435,7 @@ function scopeV1() {
   class Scope extends InheritedView<string> {}
 
   class Reader extends StatelessView {
-    build(context: BuildContext): Built {
+    build(context: BuildHandle): BuildResult {
       return markup('p', null, `read ${context.inherit(Scope)?.data ?? 'nothing'}`);
     }
   }
@@ -447,7 +447,7 @@ function scopeV2() {
   class Scope extends InheritedView<string> {}
 
   class Reader extends StatelessView {
-    build(context: BuildContext): Built {
+    build(context: BuildHandle): BuildResult {
       return markup('p', null, `now read ${context.inherit(Scope)?.data ?? 'nothing'}`);
     }
   }
@@ -485,7 +485,7 @@ function brokenV1() {
   class TitleState extends State<Title> {
     shown = 'kept';
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       return markup('p', null, `title ${this.shown}`);
     }
   }
@@ -503,7 +503,7 @@ function brokenV2() {
   class TitleState extends State<Title> {
     shown = 'kept';
 
-    build(_context: BuildContext): Built {
+    build(_context: BuildHandle): BuildResult {
       throw new Error('an edit that breaks the build');
     }
   }

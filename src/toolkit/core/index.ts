@@ -1,5 +1,5 @@
 /** The toolkit's core: views, states, the build context, inherited data, frames and errors. */
-export type { BuildContext } from './build-context';
+export type { BuildHandle } from './build-handle';
 export { type DevelopmentWarning, warnOnce } from './development-warnings';
 export { InheritedView } from './inherited-view';
 export {
@@ -17,12 +17,12 @@ export {
   PlatformScope,
   type PlatformSource,
 } from './platform';
-export { reportError } from './report-error';
-export { type FrameCallback, type Scheduler, scheduler } from './scheduler';
+export { reportFault } from './report-error';
+export { type FrameCallback, type FrameClock, frameClock } from './scheduler';
 export { type App, type StartOptions, startApp } from './start-app';
 export { State } from './state';
 export {
-  type Built,
+  type BuildResult,
   type Key,
   type Markup,
   StatefulView,

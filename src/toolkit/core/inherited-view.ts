@@ -4,7 +4,7 @@ import { type Key, View } from './view';
  * A view that hands data down to everything below it.
  *
  * Descendants read it with `context.inherit(Type)` and become its dependents: when a new
- * description replaces this one and `updateShouldNotify` says so, every dependent is rebuilt at
+ * description replaces this one and `changedFrom` says so, every dependent is rebuilt at
  * the same frame, even below a constant view whose subtree is otherwise skipped.
  */
 export abstract class InheritedView<T> extends View {
@@ -20,7 +20,7 @@ export abstract class InheritedView<T> extends View {
   }
 
   /** Whether dependents must rebuild when this description replaces `old`; by default, when the data is another value. */
-  updateShouldNotify(old: this): boolean {
+  changedFrom(old: this): boolean {
     return !Object.is(old.data, this.data);
   }
 }

@@ -1,4 +1,4 @@
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { InheritedView } from './inherited-view';
 
 /** A language, with the country when it matters, such as en-US. */
@@ -26,11 +26,11 @@ const fallback: LocaleData = { locale: { language: 'en', country: 'US' }, direct
 /** Hands the locale in force down the tree. */
 export class LocaleScope extends InheritedView<LocaleData> {
   /** The locale in force at `context`; en-US left to right when no application shell set one. */
-  static at(context: BuildContext): LocaleData {
+  static at(context: BuildHandle): LocaleData {
     return context.inherit(LocaleScope)?.data ?? fallback;
   }
 
-  override updateShouldNotify(old: this): boolean {
+  override changedFrom(old: this): boolean {
     return (
       old.data.direction !== this.data.direction ||
       languageTag(old.data.locale) !== languageTag(this.data.locale)

@@ -1,7 +1,7 @@
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { type PlatformData, PlatformScope, type PlatformSource } from './platform';
 import { State } from './state';
-import { type Built, StatefulView, type View } from './view';
+import { type BuildResult, StatefulView, type View } from './view';
 
 /** The root of every app: keeps the platform data current and hands it down. */
 export class PlatformRoot extends StatefulView {
@@ -21,7 +21,7 @@ class PlatformRootState extends State<PlatformRoot> {
   private data: PlatformData | null = null;
   private unsubscribe: (() => void) | null = null;
 
-  override initState(): void {
+  override placed(): void {
     const { platform } = this.view;
     this.data = platform.read();
     this.unsubscribe = platform.subscribe(() =>
@@ -35,7 +35,7 @@ class PlatformRootState extends State<PlatformRoot> {
     this.unsubscribe?.();
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return new PlatformScope(this.data ?? this.view.platform.read(), this.view.child);
   }
 }

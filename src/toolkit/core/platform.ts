@@ -1,4 +1,4 @@
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { InheritedView } from './inherited-view';
 
 /** Light or dark, as the platform's appearance setting says. */
@@ -28,7 +28,7 @@ export interface PlatformSource {
 /** Hands the platform data down the tree; `startApp` puts it at the root. */
 export class PlatformScope extends InheritedView<PlatformData> {
   /** The platform data in force at `context`; throws when the view is not under an app. */
-  static at(context: BuildContext): PlatformData {
+  static at(context: BuildHandle): PlatformData {
     const scope = context.inherit(PlatformScope);
     if (scope === null) {
       throw new Error(
@@ -39,7 +39,7 @@ export class PlatformScope extends InheritedView<PlatformData> {
     return scope.data;
   }
 
-  override updateShouldNotify(old: this): boolean {
+  override changedFrom(old: this): boolean {
     return !samePlatformData(old.data, this.data);
   }
 }

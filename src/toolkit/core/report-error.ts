@@ -2,7 +2,7 @@ import { h } from 'preact';
 import type { Markup } from './view';
 
 /** Tells the developer about an error the toolkit caught, so it is reported once and not lost. */
-export function reportError(where: string, error: unknown): void {
+export function reportFault(where: string, error: unknown): void {
   console.error(`${where}:`, error);
 }
 

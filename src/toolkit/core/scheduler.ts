@@ -1,5 +1,5 @@
 import { browserFrameSource, type FrameSource } from './frame-source';
-import { reportError } from './report-error';
+import { reportFault } from './report-error';
 
 /** Work that runs inside a frame, given that frame's timestamp. */
 export type FrameCallback = (time: number) => void;
@@ -151,7 +151,7 @@ export class FrameScheduler {
     if (this.loopReported) return;
     this.loopReported = true;
     const suspects = [...this.loopSuspects].join(', ') || 'unknown views';
-    reportError(
+    reportFault(
       'Rebuild loop stopped',
       new Error(
         `${suspects} asked to be rebuilt again in response to their own rebuild ` +
@@ -168,7 +168,7 @@ function runAll(callbacks: readonly FrameCallback[], time: number): void {
     try {
       callback(time);
     } catch (error) {
-      reportError('A frame callback threw', error);
+      reportFault('A frame callback threw', error);
     }
   }
 }
@@ -177,7 +177,7 @@ function runAll(callbacks: readonly FrameCallback[], time: number): void {
 export const frameScheduler = new FrameScheduler();
 
 /** What programs and widgets may ask of the frame scheduler. */
-export type Scheduler = Pick<
+export type FrameClock = Pick<
   FrameScheduler,
   'requestFrame' | 'afterFrame' | 'after' | 'whenRebuilt'
 >;
@@ -186,4 +186,4 @@ export type Scheduler = Pick<
  * The frame scheduler, as programs and widgets use it: work at the next frame or after its
  * rebuilds, timers on the frame clock, and a promise for the next rebuild.
  */
-export const scheduler: Scheduler = frameScheduler;
+export const frameClock: FrameClock = frameScheduler;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markup } from './markup';
 import { State } from './state';
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from './testing';
-import { type Built, type Key, StatefulView, StatelessView, type View } from './view';
+import { type BuildResult, type Key, StatefulView, StatelessView, type View } from './view';
 
 /** An item of a list: a keyed view showing its label. */
 class Item extends StatelessView {
@@ -12,7 +12,7 @@ class Item extends StatelessView {
   ) {
     super(key);
   }
-  build(): Built {
+  build(): BuildResult {
     return markup('li', null, this.label);
   }
 }
@@ -29,13 +29,13 @@ class List extends StatefulView {
 
 class ListState extends State<List> {
   keys: readonly (Key | undefined)[] = [];
-  override initState(): void {
+  override placed(): void {
     this.keys = this.view.keys;
   }
   show(keys: readonly (Key | undefined)[]): void {
     this.setState(() => (this.keys = keys));
   }
-  build(): Built {
+  build(): BuildResult {
     return markup(
       'ul',
       null,
@@ -46,7 +46,7 @@ class ListState extends State<List> {
 
 /** Another parent, whose children are raw markup with keys, given straight to markup(). */
 class Table extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     return markup('table', null, markup('tr', { key: 'row' }), markup('tr', { key: 'row' }));
   }
 }
@@ -55,7 +55,7 @@ class Both extends StatelessView {
   constructor(readonly children: View[]) {
     super();
   }
-  build(): Built {
+  build(): BuildResult {
     return markup('div', null, this.children);
   }
 }

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { toMarkup } from './element/to-markup';
 import { browserPlatform, type PlatformSource } from './platform';
 import { PlatformRoot } from './platform-root';
-import { scheduler } from './scheduler';
+import { frameClock } from './scheduler';
 import type { View } from './view';
 
 /** A running app. */
@@ -31,7 +31,7 @@ export function startApp(root: View, options: StartOptions = {}): App {
   const platform = options.platform ?? browserPlatform();
   let mounted = false;
   let stopped = false;
-  scheduler.requestFrame(() => {
+  frameClock.requestFrame(() => {
     if (stopped) return;
     mounted = true;
     render(toMarkup(new PlatformRoot(platform, root)), container);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { markup } from './markup';
-import { scheduler } from './scheduler';
+import { frameClock } from './scheduler';
 import { State } from './state';
 import { mountForTest, type Tester } from './testing';
-import { type Built, StatefulView } from './view';
+import { type BuildResult, StatefulView } from './view';
 
 let builds = 0;
 
@@ -24,7 +24,7 @@ class CounterState extends State<Counter> {
     });
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     builds++;
     if (this.changeDuringBuild) this.bump();
     return markup('p', null, String(this.count));
@@ -88,7 +88,7 @@ describe('setState', () => {
     const state = mount();
     state.bump(5);
     let resolved = false;
-    const done = scheduler.whenRebuilt().then(() => {
+    const done = frameClock.whenRebuilt().then(() => {
       resolved = true;
       return tester.container.textContent;
     });

@@ -1,7 +1,7 @@
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { buildPhase } from './build-phase';
 import type { ViewElement } from './element/view-element';
-import type { Built, StatefulView, View } from './view';
+import type { BuildResult, StatefulView, View } from './view';
 
 // The toolkit's own hold on a state, kept off its public surface: set by the class itself.
 let attach: (state: State, element: ViewElement) => void;
@@ -37,7 +37,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
   }
 
   /** Where this state's view stands in the tree. */
-  get context(): BuildContext {
+  get context(): BuildHandle {
     return this.attached();
   }
 
@@ -47,7 +47,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
   }
 
   /** Called once, before the first build; `view` and `context` are available. */
-  initState(): void {}
+  placed(): void {}
 
   /** Called when a parent rebuild hands this place a new description of the same type and key. */
   viewReplaced(_oldView: V): void {}
@@ -56,7 +56,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
   dispose(): void {}
 
   /** Describes the view from this state; called after init and after every state change. */
-  abstract build(context: BuildContext): Built;
+  abstract build(context: BuildHandle): BuildResult;
 
   /**
    * Runs `change` at once and schedules this view to be rebuilt at the next frame.
@@ -75,7 +75,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
     if (this.#element === null) {
       throw new Error(
         `setState() called on ${this.whose()} before it was mounted. ` +
-          'Set initial values directly in field initialisers or in initState().',
+          'Set initial values directly in field initialisers or in placed().',
       );
     }
     const building = buildPhase.current;
@@ -96,7 +96,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
   private attached(): ViewElement {
     if (this.#element === null) {
       throw new Error(
-        `Read \`view\` and \`context\` of ${this.whose()} from initState() or build() on: ` +
+        `Read \`view\` and \`context\` of ${this.whose()} from placed() or build() on: ` +
           'before that it is not in the tree.',
       );
     }
@@ -123,7 +123,7 @@ export function makeState(view: StatefulView): State {
   }
 }
 
-/** Links a new state to its place in the tree, before its `initState`. */
+/** Links a new state to its place in the tree, before its `placed`. */
 export function attachState(state: State, element: ViewElement): void {
   attach(state, element);
 }

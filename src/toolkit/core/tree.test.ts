@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
 import { PlatformScope } from './platform';
-import { scheduler } from './scheduler';
+import { frameClock } from './scheduler';
 import { State } from './state';
 import { mountForTest, type Tester } from './testing';
-import { type Built, type Key, StatefulView, StatelessView, type View } from './view';
+import { type BuildResult, type Key, StatefulView, StatelessView, type View } from './view';
 
 /** Every build, init, update and dispose, in order, as "Name:event". */
 let log: string[] = [];
@@ -25,7 +25,7 @@ class Leaf extends StatefulView {
 
 class LeafState extends State<Leaf> {
   count = 0;
-  override initState(): void {
+  override placed(): void {
     log.push(`${this.view.name}:init`);
   }
   override viewReplaced(old: Leaf): void {
@@ -37,7 +37,7 @@ class LeafState extends State<Leaf> {
   bump(): void {
     this.setState(() => this.count++);
   }
-  build(): Built {
+  build(): BuildResult {
     log.push(`${this.view.name}:build`);
     return markup('span', null, `${this.view.name}=${this.count}`);
   }
@@ -61,7 +61,7 @@ class ParentState extends State<Parent> {
   rebuild(): void {
     this.setState(() => this.generation++);
   }
-  build(): Built {
+  build(): BuildResult {
     log.push('Parent:build');
     return this.view.makeChild(this);
   }
@@ -74,7 +74,7 @@ class ShadeReader extends StatelessView {
   constructor(readonly name: string) {
     super();
   }
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     log.push(`${this.name}:build`);
     return markup('b', null, context.inherit(Shade)?.data ?? 'none');
   }
@@ -85,7 +85,7 @@ class Wrapper extends StatelessView {
   constructor(readonly children: View[]) {
     super();
   }
-  build(): Built {
+  build(): BuildResult {
     log.push('Wrapper:build');
     return markup('div', null, this.children);
   }
@@ -101,7 +101,7 @@ class Card extends StatelessView {
   ) {
     super(key);
   }
-  build(): Built {
+  build(): BuildResult {
     log.push(`${this.name}:build`);
     return markup('div', null, this.name, this.inner ?? null);
   }
@@ -109,7 +109,7 @@ class Card extends StatelessView {
 
 class Broken extends StatelessView {
   static fail = true;
-  build(): Built {
+  build(): BuildResult {
     if (Broken.fail) throw new Error('no luck');
     return markup('i', null, 'fixed');
   }
@@ -235,7 +235,7 @@ describe('inherited data', () => {
 
   it('follows the platform, keeping state', () => {
     class SizeLabel extends StatelessView {
-      build(context: BuildContext): Built {
+      build(context: BuildHandle): BuildResult {
         const { width, brightness } = PlatformScope.at(context);
         return markup('p', null, `${width} ${brightness}`);
       }
@@ -285,7 +285,7 @@ describe('rebuild loops', () => {
       const looper = tester.stateOf(Leaf);
       const again = (): void => {
         looper.bump();
-        scheduler.afterFrame(again);
+        frameClock.afterFrame(again);
       };
       again();
       tester.pump();

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { BuildContext } from './build-context';
+import type { BuildHandle } from './build-handle';
 import type { State } from './state';
 
 /** Identifies a view among its siblings, so a reorder or a swap is told apart from an update. */
@@ -9,7 +9,7 @@ export type Key = string | number;
  * What a build may return: another view, DOM markup made with `markup()`, or nothing.
  * Markup is how the leaf widgets reach the page; programs normally return views only.
  */
-export type Built = View | Markup | null;
+export type BuildResult = View | Markup | null;
 
 /** DOM markup as Preact describes it; any element type and props. */
 // biome-ignore lint/suspicious/noExplicitAny: markup of every element type must fit
@@ -35,7 +35,7 @@ export abstract class View {
 /** A view whose output depends only on its fields and what it reads through the build context. */
 export abstract class StatelessView extends View {
   /** Describes this view's part of the screen; called by the toolkit, never with side effects. */
-  abstract build(context: BuildContext): Built;
+  abstract build(context: BuildHandle): BuildResult;
 }
 
 /**

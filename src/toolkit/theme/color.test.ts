@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { alpha, blue, color, cssColor, green, red } from './color';
+import { alphaOf, blueOf, color, cssColor, greenOf, redOf } from './color';
 
 describe('color', () => {
   test.each([
@@ -23,6 +23,6 @@ describe('color', () => {
 
   test('channels read back what was packed, with alpha in the top byte', () => {
     const c = color(0x80123456);
-    expect([alpha(c), red(c), green(c), blue(c)]).toEqual([0x80, 0x12, 0x34, 0x56]);
+    expect([alphaOf(c), redOf(c), greenOf(c), blueOf(c)]).toEqual([0x80, 0x12, 0x34, 0x56]);
   });
 });

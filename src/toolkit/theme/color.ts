@@ -21,22 +21,22 @@ export function color(argb: number): Color {
 }
 
 /** The alpha channel, 0 (transparent) to 255 (opaque), for blending decisions. */
-export function alpha(c: Color): number {
+export function alphaOf(c: Color): number {
   return c >>> 24;
 }
 
 /** The red channel, 0..255. */
-export function red(c: Color): number {
+export function redOf(c: Color): number {
   return (c >>> 16) & 0xff;
 }
 
 /** The green channel, 0..255. */
-export function green(c: Color): number {
+export function greenOf(c: Color): number {
   return (c >>> 8) & 0xff;
 }
 
 /** The blue channel, 0..255. */
-export function blue(c: Color): number {
+export function blueOf(c: Color): number {
   return c & 0xff;
 }
 
@@ -44,7 +44,7 @@ const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
 
 /** The CSS form of a colour: `#rrggbb` when opaque, `rgb(r g b / a)` otherwise. */
 export function cssColor(c: Color): string {
-  const a = alpha(c);
-  if (a === 255) return `#${hex2(red(c))}${hex2(green(c))}${hex2(blue(c))}`;
-  return `rgb(${red(c)} ${green(c)} ${blue(c)} / ${Number((a / 255).toFixed(3))})`;
+  const a = alphaOf(c);
+  if (a === 255) return `#${hex2(redOf(c))}${hex2(greenOf(c))}${hex2(blueOf(c))}`;
+  return `rgb(${redOf(c)} ${greenOf(c)} ${blueOf(c)} / ${Number((a / 255).toFixed(3))})`;
 }

@@ -2,7 +2,7 @@
  * The theme layer: colours, type scale and design tokens as plain data and pure functions.
  * What turns tokens into style sheets at build time is imported from `tokens/to-css` directly.
  */
-export { alpha, blue, type Color, color, cssColor, green, red } from './color.ts';
+export { alphaOf, blueOf, type Color, color, cssColor, greenOf, redOf } from './color.ts';
 export {
   type ColorRole,
   type ColorScheme,
@@ -22,7 +22,7 @@ export {
   textStyleNames,
   textStyleToCss,
 } from './text-theme.ts';
-export { deriveTheme, type ThemeData, themeFromScheme, themeRolesToCss } from './theme-data.ts';
+export { deriveTheme, type ThemeSpec, themeFromScheme, themeRolesToCss } from './theme-spec.ts';
 export {
   fab,
   focusRing,
@@ -35,11 +35,11 @@ export {
 } from './tokens/components.ts';
 export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference.ts';
 export {
+  cornerRadii,
   type EasingName,
   type ElevationLevel,
-  elevation,
   motionDuration,
   motionEasing,
-  shape,
+  shadows,
   stateLayerOpacity,
 } from './tokens/system.ts';

@@ -1,5 +1,5 @@
 import type { Brightness } from '../core/platform.ts';
-import { alpha, type Color, color } from './color.ts';
+import { alphaOf, type Color, color } from './color.ts';
 import { type ColorRole, colorRoles } from './color-roles.ts';
 import type { ContrastPreference } from './color-scheme.ts';
 
@@ -13,7 +13,7 @@ export type SchemeTable = ReadonlyMap<string, string>;
 export function packRoles(roles: Readonly<Record<ColorRole, Color>>): string {
   return colorRoles
     .map((role) => {
-      if (alpha(roles[role]) !== 255) {
+      if (alphaOf(roles[role]) !== 255) {
         throw new RangeError(`The ${role} role is translucent; a scheme table holds opaque ones.`);
       }
       return (roles[role] & 0xffffff).toString(16).padStart(6, '0');

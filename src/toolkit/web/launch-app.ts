@@ -1,4 +1,4 @@
-import { type App, scheduler, startApp, type View } from '../core';
+import { type App, frameClock, startApp, type View } from '../core';
 import { afterNextPaint } from './after-paint';
 import { keepEarlyPresses } from './early-presses';
 import { textFaceReady } from './text-face';
@@ -25,7 +25,7 @@ export function launchApp(root: View): App {
   (prerendered ? afterNextPaint() : textFaceReady()).then(() => {
     if (stopped) return;
     app = startApp(root, { container });
-    if (earlyPresses !== null) scheduler.afterFrame(() => earlyPresses.pass());
+    if (earlyPresses !== null) frameClock.afterFrame(() => earlyPresses.pass());
   });
   return {
     unmount() {

@@ -1,4 +1,11 @@
-import { type BuildContext, type Built, type Key, markup, StatelessView, type View } from '../core';
+import {
+  type BuildHandle,
+  type BuildResult,
+  type Key,
+  markup,
+  StatelessView,
+  type View,
+} from '../core';
 import './layout.css';
 
 /** Centres its child both ways within all the space it is given. */
@@ -10,7 +17,7 @@ export class Center extends StatelessView {
     super(key);
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return markup('div', { class: 'k-center' }, this.child);
   }
 }

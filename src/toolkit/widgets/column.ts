@@ -1,4 +1,11 @@
-import { type BuildContext, type Built, type Key, markup, StatelessView, type View } from '../core';
+import {
+  type BuildHandle,
+  type BuildResult,
+  type Key,
+  markup,
+  StatelessView,
+  type View,
+} from '../core';
 import './layout.css';
 
 /** How children are placed along the column, top to bottom; `start` is the top. */
@@ -44,7 +51,7 @@ export class Column extends StatelessView {
     super(options.key);
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     const { justify = 'start', align = 'center', height = 'fill' } = this.options;
     return markup(
       'div',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Built, StatelessView, type View } from '../core';
+import { type BuildResult, StatelessView, type View } from '../core';
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from '../core/testing';
 import { type ColorRole, type ColorScheme, color, cssColor, deriveTheme } from '../theme';
 import { AppShell } from './app-shell/app-shell';
@@ -7,7 +7,7 @@ import { Theme } from './theme';
 
 /** A view whose build always throws, so its place shows the error box. */
 class Broken extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     throw new Error('deliberate fault');
   }
 }

@@ -1,4 +1,4 @@
-import { type BuildContext, type Built, type Key, StatelessView } from '../core';
+import { type BuildHandle, type BuildResult, type Key, StatelessView } from '../core';
 import type { IconGlyph } from './glyphs';
 import { Icon } from './icon';
 import { Pressable } from './pressable/pressable';
@@ -22,7 +22,7 @@ export class IconButton extends StatelessView {
     super(options.key);
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return new Tooltip(
       this.options.tooltip,
       new Pressable({

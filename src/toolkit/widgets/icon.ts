@@ -1,13 +1,13 @@
-import { type BuildContext, type Built, type Key, markup, StatelessView } from '../core';
+import { type BuildHandle, type BuildResult, type Key, markup, StatelessView } from '../core';
 import { icon } from '../theme';
 import type { IconGlyph } from './glyphs';
-import { cssPaint, IconStyleScope, type Paint } from './icon-style';
+import { type ColorOrRole, colorOrRoleToCss, IconStyleScope } from './icon-style';
 import './layout.css';
 
 /** Options of an icon; without a label it is decoration, hidden from assistive technology. */
 export interface IconOptions {
   readonly size?: number;
-  readonly color?: Paint;
+  readonly color?: ColorOrRole;
   /** What the icon means, for an icon that stands alone; leave unset inside a named button. */
   readonly label?: string;
   readonly key?: Key;
@@ -22,7 +22,7 @@ export class Icon extends StatelessView {
     super(options.key);
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const inherited = IconStyleScope.at(context);
     const size = this.options.size ?? inherited.size ?? icon.size;
     const paint = this.options.color ?? inherited.color;
@@ -34,7 +34,7 @@ export class Icon extends StatelessView {
         viewBox: this.glyph.viewBox,
         width: size,
         height: size,
-        fill: paint === undefined ? 'currentColor' : cssPaint(paint),
+        fill: paint === undefined ? 'currentColor' : colorOrRoleToCss(paint),
         focusable: 'false',
         'data-icon': this.glyph.name,
         ...(label === undefined ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': label }),

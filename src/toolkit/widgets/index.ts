@@ -24,7 +24,7 @@ export { FloatingActionButton, type FloatingActionButtonOptions } from './fab/fa
 export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonOptions } from './icon-button';
-export { cssPaint, type IconStyle, IconStyleScope, type Paint } from './icon-style';
+export { type ColorOrRole, colorOrRoleToCss, type IconStyle, IconStyleScope } from './icon-style';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
 export { Text, type TextOptions } from './text';
 export { TextStyleScope } from './text-style-scope';

@@ -1,4 +1,4 @@
-import { type BuildContext, InheritedView } from '../core';
+import { type BuildHandle, InheritedView } from '../core';
 import type { TextStyle } from '../theme';
 import { Theme } from './theme';
 
@@ -8,7 +8,7 @@ import { Theme } from './theme';
  */
 export class TextStyleScope extends InheritedView<TextStyle> {
   /** The default text style at `context`: the nearest one set, else the theme's body medium. */
-  static at(context: BuildContext): TextStyle {
+  static at(context: BuildHandle): TextStyle {
     return context.inherit(TextStyleScope)?.data ?? Theme.at(context).textTheme.bodyMedium;
   }
 }

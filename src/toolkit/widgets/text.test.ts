@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Built, State, StatefulView } from '../core';
+import { type BuildResult, State, StatefulView } from '../core';
 import { mountForTest, type Tester } from '../core/testing';
 import { Column } from './column';
 import { Text } from './text';
@@ -16,7 +16,7 @@ class TallyState extends State<Tally> {
   add(): void {
     this.setState(() => this.count++);
   }
-  build(): Built {
+  build(): BuildResult {
     return new Column([
       new Text('Count:'),
       new Text(String(this.count), { announceChanges: true }),

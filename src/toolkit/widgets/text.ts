@@ -1,4 +1,4 @@
-import { type BuildContext, type Built, type Key, markup, StatelessView } from '../core';
+import { type BuildHandle, type BuildResult, type Key, markup, StatelessView } from '../core';
 import { mergeTextStyle, type TextStyle, textStyleToCss } from '../theme';
 import { TextStyleScope } from './text-style-scope';
 import './layout.css';
@@ -45,7 +45,7 @@ export class Text extends StatelessView {
     super(options.key);
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const css = cssFor(TextStyleScope.at(context), this.options.style);
     const role = this.options.announceChanges ? 'status' : undefined;
     return markup('span', { class: 'k-text', style: css, role }, this.data);

@@ -3,7 +3,7 @@ import {
   colorRoles,
   type EasingName,
   motionEasing,
-  type ThemeData,
+  type ThemeSpec,
   themeRolesToCss,
 } from '../theme';
 
@@ -41,7 +41,7 @@ function registerColorRoles(): readonly string[] {
   return names;
 }
 
-const styles = new WeakMap<ThemeData, Map<string, Readonly<Record<string, string>>>>();
+const styles = new WeakMap<ThemeSpec, Map<string, Readonly<Record<string, string>>>>();
 
 /**
  * The style of an element that puts `theme` in force and moves its colour roles over
@@ -49,7 +49,7 @@ const styles = new WeakMap<ThemeData, Map<string, Readonly<Record<string, string
  * and animation, as the element asks for it on every build.
  */
 export function animatedThemeStyle(
-  theme: ThemeData,
+  theme: ThemeSpec,
   animation: ThemeAnimation,
   reducedMotion: boolean,
 ): Readonly<Record<string, string>> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BuildContext, type Built, markup, StatelessView, type View } from '../core';
+import { type BuildHandle, type BuildResult, markup, StatelessView, type View } from '../core';
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from '../core/testing';
 import { color, deriveTheme } from '../theme';
 import { Column } from './column';
@@ -10,7 +10,7 @@ const theme = deriveTheme(color(0xff00639b));
 
 /** Shows the primary colour of the theme it finds. */
 class Swatch extends StatelessView {
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     return markup('p', null, String(Theme.at(context).colorScheme.primary));
   }
 }

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   InheritedView,
   markup,
   PlatformScope,
@@ -8,14 +8,14 @@ import {
   type View,
   warnOnce,
 } from '../core';
-import { baselineSeed, deriveTheme, type ThemeData, themeRolesToCss } from '../theme';
+import { baselineSeed, deriveTheme, type ThemeSpec, themeRolesToCss } from '../theme';
 import './error-box.css';
 import { animatedThemeStyle, type ThemeAnimation } from './theme-transition';
 import './layout.css';
 import './tokens.css';
 
 /** Hands the theme in force down the tree. */
-export class ThemeScope extends InheritedView<ThemeData> {}
+export class ThemeScope extends InheritedView<ThemeSpec> {}
 
 /** How a `Theme` puts its theme in force. */
 export interface ThemeOptions {
@@ -32,7 +32,7 @@ export interface ThemeOptions {
  */
 export class Theme extends StatelessView {
   constructor(
-    readonly data: ThemeData,
+    readonly data: ThemeSpec,
     readonly child: View,
     readonly options: ThemeOptions = {},
   ) {
@@ -43,7 +43,7 @@ export class Theme extends StatelessView {
    * The theme in force at `context`, or a baseline theme when none was put in force (which a
    * development build warns about: the view would not follow the app's theme).
    */
-  static at(context: BuildContext): ThemeData {
+  static at(context: BuildHandle): ThemeSpec {
     const scope = context.inherit(ThemeScope);
     if (scope !== null) return scope.data;
     if (import.meta.env.DEV) {
@@ -60,7 +60,7 @@ export class Theme extends StatelessView {
     return deriveTheme(baselineSeed);
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { animation } = this.options;
     const style =
       animation === undefined

@@ -1,4 +1,4 @@
-import { type BuildContext, InheritedView, type Locale } from '../core';
+import { type BuildHandle, InheritedView, type Locale } from '../core';
 
 /** The toolkit's own texts: accessibility labels and tooltips of its controls. */
 export interface ToolkitStrings {
@@ -29,7 +29,7 @@ export function toolkitStringsFor(locale: Locale): ToolkitStrings {
 /** Hands the toolkit's texts for the locale in force down the tree. */
 export class ToolkitStringsScope extends InheritedView<ToolkitStrings> {
   /** The toolkit's texts at `context`; United States English without an application shell. */
-  static at(context: BuildContext): ToolkitStrings {
+  static at(context: BuildHandle): ToolkitStrings {
     return context.inherit(ToolkitStringsScope)?.data ?? englishUS;
   }
 }

@@ -1,5 +1,5 @@
 import { InheritedView } from '../inherited-view';
-import type { Built, View, ViewType } from '../view';
+import type { BuildResult, View, ViewType } from '../view';
 import { idOf } from './inherited-id';
 import { ViewElement } from './view-element';
 
@@ -25,12 +25,12 @@ export class InheritedElement extends ViewElement {
     return { [idOf(this.view.constructor as ViewType)]: this };
   }
 
-  protected override buildView(): Built {
+  protected override buildView(): BuildResult {
     return (this.view as InheritedView<unknown>).child;
   }
 
   protected override viewChanged(old: View): void {
-    if ((this.view as InheritedView<unknown>).updateShouldNotify(old as InheritedView<unknown>)) {
+    if ((this.view as InheritedView<unknown>).changedFrom(old as InheritedView<unknown>)) {
       for (const dependent of this.dependents) dependent.scheduleRebuild();
     }
   }

@@ -1,5 +1,5 @@
 import { h } from 'preact';
-import { type Built, type Markup, View, type ViewType } from '../view';
+import { type BuildResult, type Markup, View, type ViewType } from '../view';
 import { InheritedElement, isInherited } from './inherited-element';
 import { ViewElement } from './view-element';
 
@@ -33,8 +33,8 @@ export function assignElementType(types: Iterable<ViewType>, elementType: typeof
 
 /** Turns what a build returned into something the reconciler can render. */
 export function toMarkup(built: View): Markup;
-export function toMarkup(built: Built): Markup | null;
-export function toMarkup(built: Built): Markup | null {
+export function toMarkup(built: BuildResult): Markup | null;
+export function toMarkup(built: BuildResult): Markup | null {
   return built instanceof View
     ? h(elementTypeOf(built.constructor as ViewType), { view: built, key: built.key })
     : built;

@@ -1,12 +1,12 @@
 import { Component, options } from 'preact';
-import type { BuildContext } from '../build-context';
+import type { BuildHandle } from '../build-handle';
 import { buildPhase } from '../build-phase';
 import type { InheritedView } from '../inherited-view';
-import { errorBox, reportError } from '../report-error';
+import { errorBox, reportFault } from '../report-error';
 import { frameScheduler } from '../scheduler';
 import { attachState, detachState, makeState, type State } from '../state';
 import {
-  type Built,
+  type BuildResult,
   type Markup,
   StatefulView,
   type StatelessView,
@@ -50,18 +50,18 @@ interface ElementProps {
  * place, which is exactly when the state must survive; each view type gets its own component
  * type (see to-markup.ts, which makes them).
  */
-export class ViewElement extends Component<ElementProps> implements BuildContext {
+export class ViewElement extends Component<ElementProps> implements BuildHandle {
   /**
    * Turns what a build returned into markup; set by to-markup.ts, which makes every element
    * type, so this module need not import it back.
    */
-  static toMarkup: (built: Built) => Markup | null;
+  static toMarkup: (built: BuildResult) => Markup | null;
 
   view: View;
   private stateObject: State | null = null;
   private dirty = false;
   private unmounted = false;
-  /** True while `initState` or `viewReplaced` runs: a change there is built in this pass. */
+  /** True while `placed` or `viewReplaced` runs: a change there is built in this pass. */
   private preparing = false;
   /** The latest build or its markup failed, and that was reported; a clean build clears it. */
   private failing = false;
@@ -120,7 +120,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
     try {
       this.prepare(props.view);
       const outer = buildPhase.begin(this);
-      let built: Built;
+      let built: BuildResult;
       try {
         built = this.buildView();
       } finally {
@@ -141,7 +141,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
   /** Shows the error box here in place of markup the page refused, reporting it once. */
   markupFailed(error: unknown): void {
     if (this.unmounted) {
-      reportError(`${this.view.constructor.name} failed as it left the page`, error);
+      reportFault(`${this.view.constructor.name} failed as it left the page`, error);
       return;
     }
     this.setFailing(this.failedBefore);
@@ -163,14 +163,14 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
       try {
         state.dispose();
       } catch (error) {
-        reportError(`dispose() of ${this.view.constructor.name}'s state threw`, error);
+        reportFault(`dispose() of ${this.view.constructor.name}'s state threw`, error);
       }
     }
     elementUnmounted(this);
   }
 
   /** Asks the view (or its state) for its description. */
-  protected buildView(): Built {
+  protected buildView(): BuildResult {
     return this.stateObject
       ? this.stateObject.build(this)
       : (this.view as StatelessView).build(this);
@@ -202,12 +202,12 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
     }
   }
 
-  /** Makes and initialises the state; one whose `initState` threw is dropped, not kept half-made. */
+  /** Makes and initialises the state; one whose `placed` threw is dropped, not kept half-made. */
   private createState(view: StatefulView): void {
     const state = makeState(view);
     attachState(state, this);
     try {
-      state.initState();
+      state.placed();
     } catch (error) {
       detachState(state);
       throw error;
@@ -217,7 +217,7 @@ export class ViewElement extends Component<ElementProps> implements BuildContext
 
   /** Reports a failure of this place, once until it builds cleanly again. */
   private reportFailure(where: string, error: unknown): void {
-    if (!this.failing) reportError(where, error);
+    if (!this.failing) reportFault(where, error);
     this.setFailing(true);
   }
 

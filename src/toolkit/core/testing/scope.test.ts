@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { markup } from '../markup';
 import { State } from '../state';
-import { type Built, type Key, StatefulView, StatelessView } from '../view';
+import { type BuildResult, type Key, StatefulView, StatelessView } from '../view';
 import { mountForTest, type Tester } from '.';
 
 /** A counter with a heading, its count and a button that adds one. */
@@ -20,7 +20,7 @@ class Counter extends StatefulView {
 class CounterState extends State<Counter> {
   count = 0;
   private readonly add = (): void => this.setState(() => this.count++);
-  build(): Built {
+  build(): BuildResult {
     return markup(
       'section',
       null,
@@ -33,7 +33,7 @@ class CounterState extends State<Counter> {
 
 /** Two counters of one type side by side, told apart only by their keys. */
 class Pair extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     return markup('main', null, new Counter('Left', 'left'), new Counter('Right', 'right'));
   }
 }

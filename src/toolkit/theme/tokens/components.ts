@@ -1,4 +1,4 @@
-import { motionDuration, shape, stateLayerOpacity } from './system.ts';
+import { cornerRadii, motionDuration, stateLayerOpacity } from './system.ts';
 import { componentTokens } from './token-kind.ts';
 
 /** The default glyph size in px, shared by every widget that shows an icon. */
@@ -14,7 +14,7 @@ export const focusRing = componentTokens({ width: 3, offset: 2, color: 'secondar
 export const fab = componentTokens({
   containerSize: 56,
   iconSize: icon.size,
-  cornerRadius: shape.large,
+  cornerRadius: cornerRadii.large,
   containerColor: 'primaryContainer',
   iconColor: 'onPrimaryContainer',
   elevation: 3,
@@ -41,7 +41,7 @@ export const tooltip = componentTokens({
   containerColor: 'inverseSurface',
   textColor: 'inverseOnSurface',
   textStyle: 'bodySmall',
-  cornerRadius: shape.extraSmall,
+  cornerRadius: cornerRadii.extraSmall,
   minHeight: 24,
   horizontalPadding: 8,
   verticalPadding: 4,

@@ -1,5 +1,5 @@
 /** Corner radii in px; `full` is large enough to round any widget into a pill or circle. */
-export const shape = Object.freeze({
+export const cornerRadii = Object.freeze({
   none: 0,
   extraSmall: 4,
   small: 8,
@@ -13,7 +13,7 @@ export const shape = Object.freeze({
 export type ElevationLevel = 0 | 1 | 2 | 3 | 4 | 5;
 
 /** The CSS `box-shadow` of each elevation level: a key shadow above an ambient one. */
-export const elevation = Object.freeze({
+export const shadows = Object.freeze({
   level0: 'none',
   level1: '0 1px 2px 0 rgb(0 0 0 / .3), 0 1px 3px 1px rgb(0 0 0 / .15)',
   level2: '0 1px 2px 0 rgb(0 0 0 / .3), 0 2px 6px 2px rgb(0 0 0 / .15)',

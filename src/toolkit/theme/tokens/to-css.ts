@@ -2,7 +2,7 @@ import type { ColorRole } from '../color-roles.ts';
 import { colorRoleProperty } from '../color-scheme.ts';
 import { kebabCase } from '../css-name.ts';
 import { componentTokenSets } from './components.ts';
-import { elevation, motionDuration, motionEasing, shape, stateLayerOpacity } from './system.ts';
+import { cornerRadii, motionDuration, motionEasing, shadows, stateLayerOpacity } from './system.ts';
 import { tokenKind } from './token-kind.ts';
 
 const typescaleVar = (style: string, part: string): string =>
@@ -71,10 +71,10 @@ export function componentTokenCss(
  */
 export function tokensToCss(): Record<string, string> {
   const css: Record<string, string> = {};
-  for (const [name, px] of Object.entries(shape)) {
+  for (const [name, px] of Object.entries(cornerRadii)) {
     css[`--md-sys-shape-corner-${kebabCase(name)}`] = `${px}px`;
   }
-  for (const [level, shadow] of Object.entries(elevation)) {
+  for (const [level, shadow] of Object.entries(shadows)) {
     css[`--md-sys-elevation-${level}`] = shadow;
   }
   for (const [state, opacity] of Object.entries(stateLayerOpacity)) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   LocaleScope,
   languageTag,
   markup,
@@ -17,12 +17,12 @@ const theme = deriveTheme(color(0xff00639b));
 
 /** A page with a back button, whose tooltip is one of the toolkit's own texts. */
 class Page extends StatelessView {
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { locale, direction } = LocaleScope.at(context);
     return new PageFrame({
       appBar: new TopAppBar({ onBack: () => {} }),
       body: new (class extends StatelessView {
-        build(): Built {
+        build(): BuildResult {
           return markup('p', null, `${languageTag(locale)} ${direction}`);
         }
       })(),

@@ -1,6 +1,7 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
+  frameClock,
   type Locale,
   LocaleScope,
   markup,
@@ -8,10 +9,9 @@ import {
   State,
   StatefulView,
   StatelessView,
-  scheduler,
   type View,
 } from '../../core';
-import type { ThemeData } from '../../theme';
+import type { ThemeSpec } from '../../theme';
 import { Theme } from '../theme';
 import type { ThemeAnimation } from '../theme-transition';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
@@ -24,7 +24,7 @@ import '../typeface-fallback.css';
 import './app-shell.css';
 
 /** Builds the page shown for a route name. */
-export type RouteBuilder = (context: BuildContext) => View;
+export type RouteBuilder = (context: BuildHandle) => View;
 
 /** The name of a page the shell shows. */
 export interface RouteInfo {
@@ -41,10 +41,10 @@ export interface AppShellOptions {
   /** The label the platform lists the running program under. */
   readonly title: string;
   /** The light theme, used whenever no other given theme fits the platform's settings. */
-  readonly theme: ThemeData;
-  readonly darkTheme?: ThemeData;
-  readonly highContrastTheme?: ThemeData;
-  readonly highContrastDarkTheme?: ThemeData;
+  readonly theme: ThemeSpec;
+  readonly darkTheme?: ThemeSpec;
+  readonly highContrastTheme?: ThemeSpec;
+  readonly highContrastDarkTheme?: ThemeSpec;
   /** Default: follow the platform. */
   readonly themeMode?: ThemeMode;
   /** Default: 200 ms, linear. */
@@ -81,7 +81,7 @@ class AppFrame extends StatelessView {
     super();
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return markup('div', { class: 'k-app' }, this.child);
   }
 }
@@ -89,14 +89,14 @@ class AppFrame extends StatelessView {
 class AppShellState extends State<AppShell> {
   private label: DocumentLabel | null = null;
 
-  override initState(): void {
+  override placed(): void {
     const { navigationListeners = [] } = this.view.options;
-    scheduler.afterFrame(() => {
+    frameClock.afterFrame(() => {
       for (const observer of navigationListeners) observer.pageShown?.(homeRoute, null);
     });
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { options } = this.view;
     const { theme, locale, label } = shellSettings(options, PlatformScope.at(context));
     this.publish(label);
@@ -112,7 +112,7 @@ class AppShellState extends State<AppShell> {
     );
   }
 
-  private home(context: BuildContext): View {
+  private home(context: BuildHandle): View {
     const { home, routes } = this.view.options;
     const page = home ?? routes?.['/']?.(context);
     if (page === undefined) {
@@ -131,6 +131,6 @@ class AppShellState extends State<AppShell> {
       return;
     }
     this.label = label;
-    scheduler.afterFrame(() => applyDocumentLabel(label));
+    frameClock.afterFrame(() => applyDocumentLabel(label));
   }
 }

@@ -1,15 +1,15 @@
 import type { Brightness } from '../../core';
-import type { ThemeData } from '../../theme';
+import type { ThemeSpec } from '../../theme';
 
 /** Which brightness the app follows: the platform's setting, or always one of the two. */
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 /** The themes an app offers; only the light one is required. */
 export interface ThemeSet {
-  readonly theme: ThemeData;
-  readonly darkTheme?: ThemeData | undefined;
-  readonly highContrastTheme?: ThemeData | undefined;
-  readonly highContrastDarkTheme?: ThemeData | undefined;
+  readonly theme: ThemeSpec;
+  readonly darkTheme?: ThemeSpec | undefined;
+  readonly highContrastTheme?: ThemeSpec | undefined;
+  readonly highContrastDarkTheme?: ThemeSpec | undefined;
 }
 
 /** What the platform says and the app asks for. */
@@ -23,7 +23,7 @@ export interface ThemeSituation {
  * The theme in force: dark when the mode asks for it and a dark theme exists, the high-contrast
  * variant of either when the platform asks for more contrast and one exists, else the light theme.
  */
-export function selectTheme(themes: ThemeSet, situation: ThemeSituation): ThemeData {
+export function selectTheme(themes: ThemeSet, situation: ThemeSituation): ThemeSpec {
   const wantsDark =
     situation.mode === 'dark' ||
     (situation.mode === 'system' && situation.platformBrightness === 'dark');

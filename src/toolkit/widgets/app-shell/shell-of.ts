@@ -1,7 +1,7 @@
-import { type Built, StatelessView, View } from '../../core';
+import { type BuildResult, StatelessView, View } from '../../core';
 import { AppShell } from './app-shell';
 
-function nameOf(built: Built): string {
+function nameOf(built: BuildResult): string {
   return built instanceof View ? built.constructor.name : built === null ? 'null' : 'markup';
 }
 
@@ -18,7 +18,7 @@ export function shellOf(root: View): AppShell {
   if (!(root instanceof StatelessView)) {
     throw new Error(`The root view ${name} is not a StatelessView: ${reason}, so make it one.`);
   }
-  let built: Built;
+  let built: BuildResult;
   try {
     built = root.build({ view: root, inherit: () => null });
   } catch (error) {

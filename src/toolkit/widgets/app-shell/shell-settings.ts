@@ -1,5 +1,5 @@
 import { type Locale, type LocaleData, languageTag, type PlatformData } from '../../core';
-import { cssColor, type ThemeData } from '../../theme';
+import { cssColor, type ThemeSpec } from '../../theme';
 import type { AppShellOptions } from './app-shell';
 import type { DocumentLabel } from './document-head';
 import { directionOf, resolveLocale } from './resolve-locale';
@@ -9,7 +9,7 @@ const defaultLocales: readonly Locale[] = [{ language: 'en', country: 'US' }];
 
 /** What an application shell puts in force on a platform, and how it labels the document. */
 export interface ShellSettings {
-  readonly theme: ThemeData;
+  readonly theme: ThemeSpec;
   readonly locale: LocaleData;
   readonly label: DocumentLabel;
 }

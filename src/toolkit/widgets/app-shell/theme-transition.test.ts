@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Built, markup, StatelessView } from '../../core';
+import { type BuildResult, markup, StatelessView } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { blue, type Color, color, deriveTheme, green, red } from '../../theme';
+import { blueOf, type Color, color, deriveTheme, greenOf, redOf } from '../../theme';
 import { AppShell } from './app-shell';
 
 const seed = color(0xff00639b);
@@ -9,7 +9,7 @@ const light = deriveTheme(seed, { brightness: 'light' });
 const dark = deriveTheme(seed, { brightness: 'dark' });
 
 class Blank extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     return markup('p', null, 'page');
   }
 }
@@ -36,7 +36,7 @@ function mount(reducedMotion = false): () => number[] {
 }
 
 function channels(c: Color): number[] {
-  return [red(c), green(c), blue(c)];
+  return [redOf(c), greenOf(c), blueOf(c)];
 }
 
 describe('a theme change', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { type Built, State, StatefulView } from '../../core';
+import { type BuildResult, State, StatefulView } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import { ripple } from '../../theme';
 import { Glyphs } from '../glyphs';
@@ -21,7 +21,7 @@ class Counter extends StatefulView {
 class CounterState extends State<Counter> {
   presses = 0;
   builds = 0;
-  build(): Built {
+  build(): BuildResult {
     this.builds++;
     return new FloatingActionButton({
       tooltip: 'Increment',

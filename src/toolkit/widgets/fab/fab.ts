@@ -1,4 +1,4 @@
-import { type BuildContext, type Built, type Key, StatelessView, type View } from '../../core';
+import { type BuildHandle, type BuildResult, type Key, StatelessView, type View } from '../../core';
 import { fab } from '../../theme';
 import { Pressable } from '../pressable/pressable';
 import { Tooltip } from '../tooltip/tooltip';
@@ -24,7 +24,7 @@ export class FloatingActionButton extends StatelessView {
     super(options.key);
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     const { onPressed, tooltip, child } = this.options;
     const button = new Pressable({
       className: 'k-fab',

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   type Key,
   LocaleScope,
   markup,
@@ -46,7 +46,7 @@ class PageFrameState extends State<PageFrame> {
   /** Whether the body is scrolled away from its top, which lifts the app bar. */
   private scrolled = false;
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { appBar, body, floatingActionButton } = this.view.options;
     const { direction } = LocaleScope.at(context);
     return markup(

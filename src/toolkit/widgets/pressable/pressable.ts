@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   type Key,
   markup,
   PlatformScope,
@@ -42,7 +42,7 @@ export class Pressable extends StatelessView {
     super(options.key);
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { className, onPressed, icon, child } = this.options;
     return markup(
       'button',

@@ -1,4 +1,4 @@
-import { scheduler } from '../../core';
+import { frameClock } from '../../core';
 import { motionEasing, ripple as tokens } from '../../theme';
 
 /**
@@ -48,7 +48,7 @@ export function startRipple(surface: HTMLElement, clientX: number, clientY: numb
   last?.fade?.cancel();
   const ripple: Ripple = { x: clientX, y: clientY, released: false, grow: null, fade: null };
   ripples.set(surface, ripple);
-  scheduler.requestFrame(() => {
+  frameClock.requestFrame(() => {
     if (ripples.get(surface) !== ripple) return;
     const circle = circleOf(surface);
     if (circle === null) return;

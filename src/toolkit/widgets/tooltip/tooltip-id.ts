@@ -1,4 +1,4 @@
-import { type BuildContext, InheritedView } from '../../core';
+import { type BuildHandle, InheritedView } from '../../core';
 
 /**
  * Hands a tooltip's id down to the widget it belongs to, so that widget can name itself by the
@@ -7,7 +7,7 @@ import { type BuildContext, InheritedView } from '../../core';
  */
 export class TooltipIdScope extends InheritedView<string> {
   /** The id of the tooltip that the widget at `context` belongs to, if it has one. */
-  static at(context: BuildContext): string | undefined {
+  static at(context: BuildHandle): string | undefined {
     return context.inherit(TooltipIdScope)?.data;
   }
 }

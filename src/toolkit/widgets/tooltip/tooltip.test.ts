@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { type Built, markup, State, StatefulView, StatelessView, type View } from '../../core';
+import {
+  type BuildResult,
+  markup,
+  State,
+  StatefulView,
+  StatelessView,
+  type View,
+} from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import { baselineSeed, deriveTheme, tooltip as tokens } from '../../theme';
 import { renderFirstFrame } from '../../web/first-frame';
@@ -29,14 +36,14 @@ class Bare extends StatelessView {
   constructor(readonly id: string) {
     super();
   }
-  build(): Built {
+  build(): BuildResult {
     return markup('button', { id: this.id, type: 'button' });
   }
 }
 
 /** A link, another kind of target than the bare button. */
 class BareLink extends StatelessView {
-  build(): Built {
+  build(): BuildResult {
     return markup('a', { href: '#here' });
   }
 }
@@ -53,7 +60,7 @@ class SwapperState extends State<Swapper> {
   swap(child: View): void {
     this.setState(() => (this.child = child));
   }
-  build(): Built {
+  build(): BuildResult {
     return new Tooltip('Swapped', this.child);
   }
 }

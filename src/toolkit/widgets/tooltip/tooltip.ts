@@ -1,11 +1,11 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
+  frameClock,
   type Key,
   markup,
   State,
   StatefulView,
-  scheduler,
   type View,
 } from '../../core';
 import { tooltip as tokens } from '../../theme';
@@ -66,7 +66,7 @@ class TooltipState extends State<Tooltip> {
     if (shown === this) shown = null;
   }
 
-  build(_context: BuildContext): Built {
+  build(_context: BuildHandle): BuildResult {
     return markup(
       'span',
       {
@@ -118,7 +118,7 @@ class TooltipState extends State<Tooltip> {
     this.setState(() => {
       this.phase = 'measuring';
     });
-    scheduler.afterFrame(this.place);
+    frameClock.afterFrame(this.place);
   }
 
   /** Hides the tooltip now. */
@@ -239,7 +239,7 @@ class TooltipState extends State<Tooltip> {
 
   private later(ms: number, action: () => void): void {
     this.clearTimer();
-    this.cancelTimer = scheduler.after(ms, () => {
+    this.cancelTimer = frameClock.after(ms, () => {
       this.cancelTimer = null;
       action();
     });

@@ -1,6 +1,6 @@
 import {
-  type BuildContext,
-  type Built,
+  type BuildHandle,
+  type BuildResult,
   type Key,
   markup,
   StatelessView,
@@ -9,7 +9,7 @@ import {
 import { topAppBar } from '../../theme';
 import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
-import { cssPaint, type Paint } from '../icon-style';
+import { type ColorOrRole, colorOrRoleToCss } from '../icon-style';
 import { TextStyleScope } from '../text-style-scope';
 import { Theme } from '../theme';
 import { ToolkitStringsScope } from '../toolkit-strings';
@@ -20,7 +20,7 @@ export interface TopAppBarOptions {
   /** Usually a `Text`; set in the text style the `topAppBar.titleStyle` token names. */
   readonly title?: View;
   /** The bar's colour; the scheme's surface by default. A role follows theme changes. */
-  readonly backgroundColor?: Paint;
+  readonly backgroundColor?: ColorOrRole;
   /** Given when there is a page to go back to: shows a back button at the start. */
   readonly onBack?: () => void;
   /** Given when the page has a drawer: shows a menu button at the start. */
@@ -38,7 +38,7 @@ export class TopAppBar extends StatelessView {
     super(options.key);
   }
 
-  build(context: BuildContext): Built {
+  build(context: BuildHandle): BuildResult {
     const { title, backgroundColor, onBack, onOpenDrawer } = this.options;
     const strings = ToolkitStringsScope.at(context);
     const leading = onBack
@@ -51,7 +51,9 @@ export class TopAppBar extends StatelessView {
       {
         class: leading ? 'k-top-app-bar k-top-app-bar--with-leading' : 'k-top-app-bar',
         style:
-          backgroundColor === undefined ? undefined : { background: cssPaint(backgroundColor) },
+          backgroundColor === undefined
+            ? undefined
+            : { background: colorOrRoleToCss(backgroundColor) },
       },
       leading ? markup('div', { class: 'k-top-app-bar__leading' }, leading) : null,
       title

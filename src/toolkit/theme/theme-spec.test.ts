@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { blue, color, green, red } from './color';
+import { blueOf, color, greenOf, redOf } from './color';
 import { deriveColorScheme } from './color-scheme';
 import { defaultTextTheme, mergeTextStyle } from './text-theme';
-import { deriveTheme, themeFromScheme, themeRolesToCss, themeToCss } from './theme-data';
+import { deriveTheme, themeFromScheme, themeRolesToCss, themeToCss } from './theme-spec';
 import { fab, tooltip } from './tokens/components';
 
 const purple = color(0xff673ab7);
@@ -51,7 +51,7 @@ describe('themeToCss in the browser', () => {
     const container = theme.colorScheme[fab.containerColor];
     const text = theme.textTheme[tooltip.textStyle];
     expect(computed.backgroundColor).toBe(
-      `rgb(${red(container)}, ${green(container)}, ${blue(container)})`,
+      `rgb(${redOf(container)}, ${greenOf(container)}, ${blueOf(container)})`,
     );
     expect(computed.boxShadow).toMatch(/^rgba\(0, 0, 0, 0\.3\) .+, rgba\(0, 0, 0, 0\.15\) /);
     expect(computed.fontSize).toBe(`${text.fontSize}px`);

@@ -7,7 +7,7 @@ import type { View, ViewType } from './view';
  * Reading inherited data through it makes the reader a dependent, so it is rebuilt when that
  * data changes, even when everything between the two is skipped.
  */
-export interface BuildContext {
+export interface BuildHandle {
   /** The view currently being built at this place. */
   readonly view: View;
   /**

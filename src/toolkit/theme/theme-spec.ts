@@ -13,14 +13,14 @@ import { tokensToCss } from './tokens/to-css.ts';
  * What widgets read from the theme: the colours and type scale that vary per app or per mode.
  * Sizes, shapes, motion and the rest are fixed tokens, read from `tokens/` directly.
  */
-export interface ThemeData {
+export interface ThemeSpec {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextTheme;
   /** The scheme's brightness, at hand for widgets that branch on light or dark. */
   readonly brightness: Brightness;
 }
 
-const themes = new WeakMap<ColorScheme, WeakMap<TextTheme, ThemeData>>();
+const themes = new WeakMap<ColorScheme, WeakMap<TextTheme, ThemeSpec>>();
 
 /**
  * The theme of a given scheme and type scale. The same pair always yields the identical frozen
@@ -29,7 +29,7 @@ const themes = new WeakMap<ColorScheme, WeakMap<TextTheme, ThemeData>>();
 export function themeFromScheme(
   colorScheme: ColorScheme,
   textTheme: TextTheme = defaultTextTheme,
-): ThemeData {
+): ThemeSpec {
   let byText = themes.get(colorScheme);
   if (!byText) {
     byText = new WeakMap();
@@ -44,18 +44,18 @@ export function themeFromScheme(
 }
 
 /** The theme grown from one seed colour with the default type scale; see `deriveColorScheme`. */
-export function deriveTheme(seed: Color, options?: SchemeOptions): ThemeData {
+export function deriveTheme(seed: Color, options?: SchemeOptions): ThemeSpec {
   return themeFromScheme(deriveColorScheme(seed, options));
 }
 
-const themeCss = new WeakMap<ThemeData, Readonly<Record<string, string>>>();
+const themeCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
 
 /**
  * The custom properties that vary with the theme, colour roles and type scale, computed once per
  * theme, as the application shell asks for them on every build. The component and system tokens
  * do not vary: widgets get them from a static style sheet (`tokensStyleSheet`).
  */
-export function themeRolesToCss(theme: ThemeData): Readonly<Record<string, string>> {
+export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
   let css = themeCss.get(theme);
   if (!css) {
     css = Object.freeze({
@@ -68,6 +68,6 @@ export function themeRolesToCss(theme: ThemeData): Readonly<Record<string, strin
 }
 
 /** Every custom property the widgets' style sheets read for `theme`: its roles and the tokens. */
-export function themeToCss(theme: ThemeData): Readonly<Record<string, string>> {
+export function themeToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
   return { ...themeRolesToCss(theme), ...tokensToCss() };
 }
