@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
+import { freePort } from './scripts/free-port.ts';
 import { desktop, phone } from './tests/e2e/devices.ts';
 
-// Another port may be given, so that two checkouts can run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4317);
+// Each run serves its own build on a port of its own, so two checkouts testing at once never
+// test each other's build. The port is chosen once, by the runner's main process, and handed to
+// its workers through the environment. E2E_PORT names one instead; a server already listening
+// there is used only when E2E_REUSE_SERVER=1 asks for it.
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 // Browser tests against the production build, in the system Chromium (Playwright's own
@@ -32,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: `npm run build && node scripts/serve.js --port ${port}`,
     url: baseURL,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -1,0 +1,13 @@
+import { execFileSync } from 'node:child_process';
+
+/**
+ * A TCP port on 127.0.0.1 that nothing listens on now, asked of the system by binding port 0.
+ * Synchronous, because a test runner's configuration is read synchronously; the port stays free
+ * until the caller's server takes it, unless another process happens to take it first.
+ */
+export function freePort(): number {
+  const script =
+    "const s=require('node:net').createServer();" +
+    "s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
