@@ -1,25 +1,5 @@
-import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
+import { unitTests } from './vite/unit-tests.ts';
 
-// Unit tests run in real headless Chromium (the system package, not a
-// Playwright-downloaded build). CSS imports go through Vite as in the app.
-// The app's build plugins (icons, manifest, service worker, page metadata) are left out: tests
-// load modules, not the built page.
-export default defineConfig({
-  test: {
-    include: ['src/**/*.test.ts'],
-    browser: {
-      enabled: true,
-      headless: true,
-      provider: playwright({
-        launchOptions: {
-          executablePath: chromiumPath(),
-          args: [...CHROMIUM_ARGS],
-        },
-      }),
-      instances: [{ browser: 'chromium' }],
-      screenshotFailures: false,
-    },
-  },
-});
+// The toolkit's own tests and the guide's examples, in Chromium as an app's are.
+export default defineConfig(unitTests(['src/**/*.test.ts', 'guide/**/*.test.ts']));

@@ -14,11 +14,11 @@ import { rmSync, unwatchFile, watchFile } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { parseSiteData, SITE_DATA_FILE } from '../site-data.js';
+import { parseSiteData, SITE_DATA_FILE } from '../../packages/toolkit/vite/site-data.js';
 
-/** @typedef {import('../site-data.js').Resource} Resource */
-/** @typedef {import('../site-data.js').SiteData} SiteData */
-/** @typedef {import('../site-data.js').StoredFile} StoredFile */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').Resource} Resource */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').SiteData} SiteData */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').StoredFile} StoredFile */
 
 /**
  * A build taken over whole.

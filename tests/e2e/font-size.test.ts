@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium-path.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../../packages/toolkit/vite/chromium-path.ts';
 import { App, expect, messageText, test } from './app';
 
 /** A browser whose profile sets a minimum font size, as a person with low vision may. */

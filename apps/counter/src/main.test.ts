@@ -1,6 +1,6 @@
+import { mountForTest, type Tester } from 'korvel-toolkit/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyApp, MyHomePage } from './main';
-import { mountForTest, type Tester } from './toolkit/core/testing';
 
 let tester: Tester;
 afterEach(() => tester.unmount());

@@ -18,7 +18,7 @@ import {
   Theme,
   TopAppBar,
   themeFromScheme,
-} from './toolkit';
+} from 'korvel-toolkit';
 
 /** Starts the toolkit with the constant root view and returns at once. */
 export function main(): void {

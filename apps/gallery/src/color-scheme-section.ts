@@ -7,7 +7,7 @@ import {
   markup,
   StatelessView,
   Theme,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { section } from './section';
 
 /**

@@ -7,7 +7,7 @@ import {
   markup,
   State,
   StatefulView,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { sample, sampleRow, section } from './section';
 
 const addIcon = new Icon(Glyphs.add);

@@ -9,16 +9,16 @@ import {
   StatefulView,
   type ThemeAnimation,
   type ThemeMode,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { GalleryPage } from './gallery-page';
-import { appSeed, appTitle } from './seeds';
+import { gallerySeed, galleryTitle } from './seeds';
 
 /** Starts the gallery with its root view and returns at once. */
 export function main(): void {
   launchApp(new GalleryApp());
 }
 
-/** The app's own theme animation, so a switch here looks exactly as it does in the app. */
+/** A theme animation as an app would have one, so a switch shows the transition. */
 const themeAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
 
 const supportedLocales = [{ language: 'en', country: 'US' }] as const;
@@ -35,7 +35,7 @@ export class GalleryApp extends StatefulView {
 }
 
 class GalleryAppState extends State<GalleryApp> {
-  private seed: Color = appSeed;
+  private seed: Color = gallerySeed;
   private mode: ThemeMode = 'system';
 
   private readonly chooseSeed = (seed: Color): void => {
@@ -55,7 +55,7 @@ class GalleryAppState extends State<GalleryApp> {
   build(_context: BuildHandle): BuildResult {
     const { seed, mode } = this;
     return new AppShell({
-      title: `${appTitle} — widget gallery`,
+      title: galleryTitle,
       theme: deriveTheme(seed, { brightness: 'light' }),
       darkTheme: deriveTheme(seed, { brightness: 'dark' }),
       highContrastTheme: deriveTheme(seed, { brightness: 'light', contrast: 'high' }),

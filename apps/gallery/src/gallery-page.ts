@@ -6,7 +6,7 @@ import {
   StatelessView,
   Text,
   TopAppBar,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { ColorSchemeSection } from './color-scheme-section';
 import { FabSection } from './fab-section';
 import { IconSection } from './icon-section';

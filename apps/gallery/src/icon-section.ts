@@ -6,7 +6,7 @@ import {
   Icon,
   type IconGlyph,
   StatelessView,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { narrowSample, sampleRow, section } from './section';
 
 const sizes = [18, 24, 36, 48] as const;

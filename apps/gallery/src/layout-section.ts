@@ -8,7 +8,7 @@ import {
   markup,
   StatelessView,
   type View,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { narrowSample, sampleRow, section } from './section';
 
 /**

@@ -1,4 +1,4 @@
-import { type Markup, type MarkupChild, markup } from '../toolkit';
+import { type Markup, type MarkupChild, markup } from 'korvel-toolkit';
 
 /** The id of a section's heading, from its title, so the section can name itself by it. */
 function headingId(title: string): string {

@@ -1,6 +1,4 @@
-import { MyApp } from '../main';
-import { type Color, color } from '../toolkit';
-import { shellOf } from '../toolkit/widgets/app-shell/shell-of';
+import { type Color, color } from 'korvel-toolkit';
 
 /** A seed colour the gallery offers, with the name its swatch button is read out by. */
 export interface PresetSeed {
@@ -8,21 +6,18 @@ export interface PresetSeed {
   readonly seed: Color;
 }
 
-/** The app's shell, as the program builds it: the gallery takes the app's title and seed from it. */
-const appShell = shellOf(new MyApp());
+/** The seed the gallery opens on: the toolkit's baseline hue, a violet. */
+export const gallerySeed: Color = color(0xff6750a4);
 
-/** The app's own seed: the gallery opens on the scheme the app ships with. */
-export const appSeed: Color = appShell.options.theme.colorScheme.seed;
-
-/** The app's title, which the gallery's own title names. */
-export const appTitle: string = appShell.options.title;
+/** The gallery's title, as the page and the app bar show it. */
+export const galleryTitle = 'Korvel widget gallery';
 
 /**
  * Seeds of clearly different hues, so switching between them shows every role move and the
  * theme animation is easy to follow.
  */
 export const presetSeeds: readonly PresetSeed[] = [
-  { name: "The app's", seed: appSeed },
+  { name: 'Violet', seed: gallerySeed },
   { name: 'Blue', seed: color(0xff1e88e5) },
   { name: 'Teal', seed: color(0xff00796b) },
   { name: 'Green', seed: color(0xff388e3c) },

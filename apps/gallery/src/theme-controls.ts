@@ -7,7 +7,7 @@ import {
   StatelessView,
   Theme,
   type ThemeMode,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { sample, sampleRow, section } from './section';
 import { presetSeeds } from './seeds';
 

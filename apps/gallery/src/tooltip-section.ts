@@ -7,7 +7,7 @@ import {
   StatefulView,
   Text,
   Tooltip,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { sample, sampleRow, section } from './section';
 
 const onText = new Tooltip('A tooltip on plain text', new Text('Hover this text'));

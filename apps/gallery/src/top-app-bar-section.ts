@@ -8,7 +8,7 @@ import {
   Theme,
   TopAppBar,
   type View,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { sample, section } from './section';
 
 /** A bar in a framed box, as it sits at the top of a page, with its case named under it. */

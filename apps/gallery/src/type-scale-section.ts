@@ -7,7 +7,7 @@ import {
   type TextStyle,
   Theme,
   textStyleNames,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { section } from './section';
 
 /** The measurements of a style in the order a type scale lists them. */

@@ -1,4 +1,3 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import {
   type BuildResult,
   Column,
@@ -8,8 +7,9 @@ import {
   State,
   StatefulView,
   Text,
-} from '../toolkit';
-import { mountForTest, type Tester } from '../toolkit/core/testing';
+} from 'korvel-toolkit';
+import { mountForTest, type Tester } from 'korvel-toolkit/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appGlyphs } from './glyphs';
 import { inApp } from './in-app';
 import { Scoreboard } from './scoreboard';

@@ -1,5 +1,5 @@
 /**
- * Fills the guide's code blocks from the examples in src/guide, which are tests, so the guide
+ * Fills the guide's code blocks from the examples in packages/toolkit/guide, which are tests, so the guide
  * shows only code that compiles and passes. A block follows a marker naming its source:
  * `<!-- example: file.test.ts#region -->` for the lines between `// #region region` and
  * `// #endregion`, `#imports` for the file's imports, or no region for the whole file.
@@ -15,7 +15,9 @@ export function fillGuide(markdown: string, sources: Readonly<Record<string, str
   const filled = markdown.replace(block, (_, file: string, region: string | undefined) => {
     const source = sources[file];
     if (source === undefined) {
-      throw new Error(`The guide shows an example from ${file}, which is not in src/guide.`);
+      throw new Error(
+        `The guide shows an example from ${file}, which is not in packages/toolkit/guide.`,
+      );
     }
     const name = region === undefined ? file : `${file}#${region}`;
     shown.add(name);

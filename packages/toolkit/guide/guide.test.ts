@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import guide from '../../docs/guide.md?raw';
+import guide from '../../../docs/guide.md?raw';
 import { fillGuide } from './examples';
 
-/** The files of src/guide by name, as the guide refers to them. */
+/** The files of packages/toolkit/guide by name, as the guide refers to them. */
 const sources = Object.fromEntries(
   Object.entries(
     import.meta.glob<string>('./*.ts', { query: '?raw', import: 'default', eager: true }),
@@ -17,7 +17,7 @@ describe('the guide', () => {
   const stale = '<!-- example: a.test.ts#one -->\n```ts\nold\n```';
   it.each([
     ['refills a stale block', { 'a.test.ts': '  // #region one\n  new\n  // #endregion' }, null],
-    ['names a missing file', {}, /from a\.test\.ts, which is not in src\/guide/],
+    ['names a missing file', {}, /from a\.test\.ts, which is not in packages\/toolkit\/guide/],
     ['names a missing region', { 'a.test.ts': 'x' }, /a\.test\.ts has no such region/],
     [
       'names a region it does not show',

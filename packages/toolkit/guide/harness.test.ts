@@ -1,4 +1,3 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   type BuildResult,
   FloatingActionButton,
@@ -8,8 +7,9 @@ import {
   markup,
   StatelessView,
   Text,
-} from '../toolkit';
-import { mountForTest, type Tester } from '../toolkit/core/testing';
+} from 'korvel-toolkit';
+import { mountForTest, type Tester } from 'korvel-toolkit/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inApp } from './in-app';
 import { Scoreboard } from './scoreboard';
 

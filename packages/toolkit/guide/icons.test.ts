@@ -1,6 +1,6 @@
+import { glyphFromSvg, Icon } from 'korvel-toolkit';
+import { mountForTest, type Tester } from 'korvel-toolkit/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { glyphFromSvg, Icon } from '../toolkit';
-import { mountForTest, type Tester } from '../toolkit/core/testing';
 import { appGlyphs } from './glyphs';
 import { inApp } from './in-app';
 

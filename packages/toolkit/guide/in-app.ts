@@ -1,4 +1,4 @@
-import { AppShell, color, deriveTheme, type View } from '../toolkit';
+import { AppShell, color, deriveTheme, type View } from 'korvel-toolkit';
 
 const seed = color(0xff386a20);
 

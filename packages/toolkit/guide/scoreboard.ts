@@ -7,7 +7,7 @@ import {
   StatefulView,
   StatelessView,
   Text,
-} from '../toolkit';
+} from 'korvel-toolkit';
 import { appGlyphs } from './glyphs';
 
 /**

@@ -1,4 +1,3 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppShell,
   type BuildHandle,
@@ -17,8 +16,9 @@ import {
   Theme,
   type ThemeMode,
   TopAppBar,
-} from '../toolkit';
-import { mountForTest, type Tester } from '../toolkit/core/testing';
+} from 'korvel-toolkit';
+import { mountForTest, type Tester } from 'korvel-toolkit/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appGlyphs } from './glyphs';
 import { darkTheme, lightTheme } from './in-app';
 

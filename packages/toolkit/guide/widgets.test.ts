@@ -1,4 +1,3 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppShell,
   type AppShellOptions,
@@ -25,8 +24,9 @@ import {
   TopAppBar,
   type TopAppBarOptions,
   type View,
-} from '../toolkit';
-import { mountForTest, type Tester } from '../toolkit/core/testing';
+} from 'korvel-toolkit';
+import { mountForTest, type Tester } from 'korvel-toolkit/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { darkTheme, inApp, lightTheme } from './in-app';
 
 // #region all-options

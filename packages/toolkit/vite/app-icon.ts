@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
-import { type ColorScheme, cssColor } from '../../src/toolkit/theme/index.ts';
+import { type ColorScheme, cssColor } from '../src/theme/index.ts';
 import type { AppProgram } from './app-identity.ts';
 
 const require = createRequire(import.meta.url);

@@ -3,20 +3,25 @@
  * language, colours and first frame come from running the program itself, so nothing about
  * the app is written down twice.
  */
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { baselineSeed } from '../../src/toolkit/theme/index.ts';
+import { baselineSeed } from '../src/theme/index.ts';
 import type { ProgramEvaluation } from './evaluate-program.ts';
 import type { SchemeVariant } from './precomputed-schemes.ts';
 
 export type { AppIdentity, DeclaredColorScheme } from './evaluate-program.ts';
 
-/** The project's file at `path`, as the module runner names it. */
-const projectFile = (path: string): string =>
-  fileURLToPath(new URL(`../../${path}`, import.meta.url));
+/** The toolkit's file at `path` (from the package's folder), as the module runner names it. */
+const toolkitFile = (path: string): string => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
-/** The program: the module whose `main()` starts the app. */
-const programModule = '/src/main.ts';
+/** Where a program is: the app's folder, and its module whose `main()` starts the app. */
+export interface ProgramLocation {
+  /** The app's folder, the root of its development server and build. */
+  readonly root: string;
+  /** The program's module, from the app's folder, such as `/src/main.ts`. */
+  readonly program: string;
+}
 
 /** What the build knows of the program once it has run it. */
 export interface ProgramReading extends ProgramEvaluation {
@@ -46,6 +51,7 @@ export type LoadModule = (url: string) => Promise<Record<string, unknown>>;
  * `use` gets the evaluation and may load more modules of the same run.
  */
 export async function runProgram<T>(
+  { root, program }: ProgramLocation,
   plugins: readonly Plugin[],
   use: (evaluation: ProgramEvaluation, load: LoadModule) => T | Promise<T>,
 ): Promise<T> {
@@ -55,7 +61,7 @@ export async function runProgram<T>(
   let server: ViteDevServer;
   try {
     server = await createServer({
-      root: projectFile(''),
+      root,
       configFile: false,
       logLevel: 'error',
       appType: 'custom',
@@ -64,13 +70,13 @@ export async function runProgram<T>(
       plugins: [
         standIn(
           'korvel-launch-capture',
-          projectFile('src/toolkit/web/launch-app.ts'),
-          projectFile('scripts/vite/launch-capture.ts'),
+          toolkitFile('src/web/launch-app.ts'),
+          toolkitFile('vite/launch-capture.ts'),
         ),
         standIn(
           'korvel-error-capture',
-          projectFile('src/toolkit/core/report-error.ts'),
-          projectFile('scripts/vite/error-capture.ts'),
+          toolkitFile('src/core/report-error.ts'),
+          toolkitFile('vite/error-capture.ts'),
         ),
         ...plugins,
       ],
@@ -80,26 +86,26 @@ export async function runProgram<T>(
   }
   try {
     const load: LoadModule = (url) => server.ssrLoadModule(url);
-    const { evaluateProgram } = await load('/scripts/vite/evaluate-program.ts');
+    const { evaluateProgram } = await load(toolkitFile('vite/evaluate-program.ts'));
     const evaluate = evaluateProgram as (
       program: Record<string, unknown>,
       module: string,
     ) => ProgramEvaluation;
-    return await use(evaluate(await load(programModule), programModule), load);
+    return await use(evaluate(await load(program), program), load);
   } finally {
     await server.close();
   }
 }
 
 /** Reads the program: runs it with the real scheme generator, noting each scheme it asks for. */
-export function readProgram(): Promise<ProgramReading> {
-  const recorder = '/scripts/vite/recording-generator.ts';
+export function readProgram(location: ProgramLocation): Promise<ProgramReading> {
+  const recorder = toolkitFile('vite/recording-generator.ts');
   const recording = standIn(
     'korvel-recording-generator',
-    projectFile('src/toolkit/theme/scheme-generator.ts'),
-    projectFile(recorder.slice(1)),
+    toolkitFile('src/theme/scheme-generator.ts'),
+    recorder,
   );
-  return runProgram([recording], async (evaluation, load) => {
+  return runProgram(location, [recording], async (evaluation, load) => {
     const { askedSchemes } = (await load(recorder)) as {
       askedSchemes: ReadonlyMap<string, SchemeVariant>;
     };
@@ -117,24 +123,51 @@ export function readProgram(): Promise<ProgramReading> {
 /** The program, read once per build for every plugin that needs to know the app. */
 export interface AppProgram extends Plugin {
   read(): Promise<ProgramReading>;
+  /** Where the program is; known once the config has resolved, unless given. */
+  location(): ProgramLocation;
+}
+
+/** Which program to read: its module, and the app's folder when it is not the config's root. */
+export interface AppProgramOptions {
+  /** The module whose `main()` starts the app, from the app's folder; `/src/main.ts` if unset. */
+  readonly program?: string;
+  /** The app's folder; the root of the Vite config the plugin is in if unset. */
+  readonly root?: string;
 }
 
 /**
  * The plugin through which the others read the program. The development server reads it again
- * after a source file changes, so a page it serves always shows the program's current label.
+ * after a source file of the app or the toolkit changes, so a page it serves always shows the
+ * program's current label.
  */
-export function appProgram(): AppProgram {
+export function appProgram(options: AppProgramOptions = {}): AppProgram {
   let reading: Promise<ProgramReading> | null = null;
-  const sources = projectFile('src/');
+  let root = options.root;
+  const program = options.program ?? '/src/main.ts';
+  const location = (): ProgramLocation => {
+    if (root === undefined) {
+      throw new Error('The program is read once the Vite config has resolved; read it after.');
+    }
+    return { root, program };
+  };
   return {
     name: 'korvel-app-program',
+    // Before the other plugins' hooks, which read the program's location.
+    configResolved: {
+      order: 'pre',
+      handler(config) {
+        root ??= config.root;
+      },
+    },
     configureServer(server) {
+      const sources = [join(location().root, 'src/'), toolkitFile('src/')];
       server.watcher.on('all', (_event, file) => {
-        if (file.startsWith(sources)) reading = null;
+        if (sources.some((folder) => file.startsWith(folder))) reading = null;
       });
     },
+    location,
     read: () => {
-      reading ??= readProgram();
+      reading ??= readProgram(location());
       return reading;
     },
   };

@@ -3,13 +3,13 @@
  * app-identity.ts), and says what the page must know before any script runs: the app's label,
  * language and colours, and its first frame. Everything is read from the program itself.
  */
-import type { Brightness, PlatformData } from '../../src/toolkit/core/platform';
-import type { View } from '../../src/toolkit/core/view';
-import type { ThemeSpec } from '../../src/toolkit/theme';
-import { renderFirstFrame } from '../../src/toolkit/web/first-frame';
-import { unescapeHtml } from '../../src/toolkit/web/html-text.ts';
-import { shellOf } from '../../src/toolkit/widgets/app-shell/shell-of';
-import { shellSettings } from '../../src/toolkit/widgets/app-shell/shell-settings';
+import type { Brightness, PlatformData } from '../src/core/platform';
+import type { View } from '../src/core/view';
+import type { ThemeSpec } from '../src/theme';
+import { renderFirstFrame } from '../src/web/first-frame';
+import { unescapeHtml } from '../src/web/html-text.ts';
+import { shellOf } from '../src/widgets/app-shell/shell-of';
+import { shellSettings } from '../src/widgets/app-shell/shell-settings';
 import { reportedErrors } from './error-capture';
 import { launchedRoots } from './launch-capture';
 

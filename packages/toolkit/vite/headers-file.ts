@@ -1,4 +1,4 @@
-import type { SiteData } from '../site-data.js';
+import type { SiteData } from './site-data.js';
 
 /**
  * The site's headers as a `_headers` file, the plain-text format of path rules that many static

@@ -3,7 +3,7 @@
  * app-identity.ts): `main()` hands over its root view, which the build keeps instead of
  * starting it on a page.
  */
-import type { App, View } from '../../src/toolkit/core';
+import type { App, View } from '../src/core';
 
 /** The root views the program launched since the build loaded it. */
 export const launchedRoots: View[] = [];

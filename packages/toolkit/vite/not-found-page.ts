@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
+import { escapeHtml } from '../src/web/html-text.ts';
 
 /** What the not-found page names: the site, in its language and direction. */
 export interface SiteLabel {

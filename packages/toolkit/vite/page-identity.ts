@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
-import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
+import { escapeHtml } from '../src/web/html-text.ts';
 import type { AppProgram } from './app-identity.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { unescapeHtml } from '../../src/toolkit/web/html-text.ts';
-import { contentSecurityPolicy } from '../csp.js';
+import { unescapeHtml } from '../src/web/html-text.ts';
+import { contentSecurityPolicy } from './csp.js';
 
 /** The `'sha256-…'` sources of every distinct style attribute in `html`, as the browser reads them. */
 function styleAttributeHashes(html: string): string[] {

@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import type { Brightness } from '../../src/toolkit/core/platform.ts';
-import type { Color, ContrastPreference } from '../../src/toolkit/theme/index.ts';
-import { generateRoles } from '../../src/toolkit/theme/scheme-generator.ts';
-import { packRoles } from '../../src/toolkit/theme/scheme-table.ts';
+import type { Brightness } from '../src/core/platform.ts';
+import type { Color, ContrastPreference } from '../src/theme/index.ts';
+import { generateRoles } from '../src/theme/scheme-generator.ts';
+import { packRoles } from '../src/theme/scheme-table.ts';
 import { type AppProgram, runProgram } from './app-identity.ts';
 
 /** One colour scheme a program asks for: a seed, in one brightness and contrast. */
@@ -13,12 +13,8 @@ export interface SchemeVariant {
   readonly contrast: ContrastPreference;
 }
 
-const generator = fileURLToPath(
-  new URL('../../src/toolkit/theme/scheme-generator.ts', import.meta.url),
-);
-const tableModule = fileURLToPath(
-  new URL('../../src/toolkit/theme/scheme-table.ts', import.meta.url),
-);
+const generator = fileURLToPath(new URL('../src/theme/scheme-generator.ts', import.meta.url));
+const tableModule = fileURLToPath(new URL('../src/theme/scheme-table.ts', import.meta.url));
 const tableId = '\0korvel:precomputed-schemes';
 /** What the table says of a variant it lacks (see scheme-table.ts). */
 const missing = 'No colour scheme was made at build time';
@@ -89,9 +85,11 @@ export function precomputedSchemes(program: AppProgram): Plugin {
       // Should the first run fail, its error is reported as it is, not as the second run's.
       const tableOfFirstRun = () =>
         table().catch(() => Promise.reject(new Error('The first run failed.')));
-      const second = runProgram([replaceGenerator(tableOfFirstRun)], () => null).catch(
-        (e: unknown) => e,
-      );
+      const second = runProgram(
+        program.location(),
+        [replaceGenerator(tableOfFirstRun)],
+        () => null,
+      ).catch((e: unknown) => e);
       source = await table();
       const failure = await second;
       if (failure !== null) throw secondRunFailure(failure);

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { earlyPressScript } from '../../src/toolkit/web/early-presses.ts';
-import { startNotices } from '../../src/toolkit/web/start-notices.ts';
+import { earlyPressScript } from '../src/web/early-presses.ts';
+import { startNotices } from '../src/web/start-notices.ts';
 import type { AppProgram } from './app-identity.ts';
 
 /**

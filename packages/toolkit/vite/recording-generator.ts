@@ -3,9 +3,9 @@
  * answers as the generator does and notes every scheme asked for, so the production build
  * makes exactly those.
  */
-import type { Brightness } from '../../src/toolkit/core/platform';
-import type { Color, ColorRole, ContrastPreference } from '../../src/toolkit/theme';
-import { generateRoles as generate } from '../../src/toolkit/theme/scheme-generator';
+import type { Brightness } from '../src/core/platform';
+import type { Color, ColorRole, ContrastPreference } from '../src/theme';
+import { generateRoles as generate } from '../src/theme/scheme-generator';
 import type { SchemeVariant } from './precomputed-schemes';
 
 /** The variants asked for since the build loaded the program, by `seed/brightness/contrast`. */

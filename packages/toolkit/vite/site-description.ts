@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, sep } from 'node:path';
 import { contentType } from 'mime-types';
-import { contentSecurityPolicy } from '../csp.js';
+import { contentSecurityPolicy } from './csp.js';
+import { pagePolicy } from './page-policy.ts';
+import { cacheControl, everyResponse, pageHeaders, workerHeaders } from './response-headers.ts';
 import {
   ENCODINGS,
   HEADERS_FILE,
@@ -10,9 +12,7 @@ import {
   SITE_DATA_FILE,
   type SiteData,
   type StoredFile,
-} from '../site-data.js';
-import { pagePolicy } from './page-policy.ts';
-import { cacheControl, everyResponse, pageHeaders, workerHeaders } from './response-headers.ts';
+} from './site-data.js';
 
 /** Where things are in a build, as far as serving it is concerned. */
 export interface SiteLayout {

@@ -1,11 +1,11 @@
 import { rename, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { HEADERS_FILE, SITE_DATA_FILE } from '../site-data.js';
 import type { AppProgram } from './app-identity.ts';
 import { headersFile } from './headers-file.ts';
 import { notFoundPage, type SiteLabel } from './not-found-page.ts';
 import { precompressBundle, precompressFiles } from './precompress.ts';
+import { HEADERS_FILE, SITE_DATA_FILE } from './site-data.js';
 import { describeSite, filesUnder } from './site-description.ts';
 
 const notFoundFile = '404.html';

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { cssColor } from '../../src/toolkit/theme/index.ts';
-import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
+import { cssColor } from '../src/theme/index.ts';
+import { escapeHtml } from '../src/web/html-text.ts';
 import { iconFiles } from './app-icon.ts';
 import type { AppIdentity, AppProgram } from './app-identity.ts';
 

@@ -1,7 +1,7 @@
 /**
  * The hot reload's runtime, for the development server only: when a new version of a module
  * arrives, its view and state classes take over from the old ones in the running tree, and the
- * tree is rebuilt once. The development server's plugin (scripts/vite/hot-reload/plugin.ts) makes every
+ * tree is rebuilt once. The development server's plugin (packages/toolkit/vite/hot-reload/plugin.ts) makes every
  * module that defines views or states hand its versions here; nothing imports this module in a
  * production build.
  *

@@ -12,7 +12,7 @@ const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies R
 /**
  * Every role of the tonal-spot scheme for a seed, computed by the colour library's dynamic
  * colours. A production build may put a table made by this same function in its place, so the
- * library stays out of the bundle (see scripts/vite/precomputed-schemes.ts).
+ * library stays out of the bundle (see packages/toolkit/vite/precomputed-schemes.ts).
  */
 export function generateRoles(
   seed: Color,

@@ -23,7 +23,7 @@ export function packRoles(roles: Readonly<Record<ColorRole, Color>>): string {
 
 /**
  * A stand-in for the scheme generator that answers from a table made at build time; a
- * production build uses it so the colour library is not shipped (scripts/vite/precomputed-schemes.ts).
+ * production build uses it so the colour library is not shipped (packages/toolkit/vite/precomputed-schemes.ts).
  */
 export function generatorFromTable(table: SchemeTable) {
   return function generateRoles(

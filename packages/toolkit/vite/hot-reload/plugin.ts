@@ -1,27 +1,37 @@
 import { relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { EnvironmentModuleNode, Plugin } from 'vite';
 import { analyse } from './module-shape.ts';
 import { TypeChecker, typeCheckBudgetMs, untilTimeout } from './type-checker.ts';
 import { showTypeErrors } from './type-errors.ts';
 
-/** How the hot reload is set up; the defaults suit this project. */
+/** How the hot reload is set up; the defaults suit an app made by the starter. */
 export interface HotReloadOptions {
-  /** The TypeScript project whose type errors hold a save back; false checks nothing. */
+  /**
+   * The TypeScript project whose type errors hold a save back, `tsconfig.json` in the app's
+   * folder if unset; false checks nothing.
+   */
   readonly tsconfig?: string | false;
 }
 
+/** The toolkit's folder, whose sources are swapped as the app's own are. */
+const toolkit = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The name messages give a file of the toolkit, which lies outside the app's folder. */
+const toolkitName = 'korvel-toolkit/';
+
 /** The toolkit's hot reload runtime, as the development server serves it. */
-const runtime = '/src/toolkit/core/hot-swap.ts';
+const runtime = `${toolkit}src/core/hot-swap.ts`;
 
 /** Folders whose modules cannot be swapped while the app runs, with what they are. */
 const unswappable: ReadonlyArray<readonly [folder: string, what: string]> = [
-  ['src/toolkit/core/', "the toolkit's core"],
-  ['src/toolkit/web/', "the toolkit's web delivery"],
+  [`${toolkitName}src/core/`, "the toolkit's core"],
+  [`${toolkitName}src/web/`, "the toolkit's web delivery"],
 ];
 
 /**
  * Hot reload that keeps state, for the development server: a saved module that defines views or
- * states is swapped into the running page in place (see src/toolkit/core/hot-swap.ts for how its
+ * states is swapped into the running page in place (see the toolkit's src/core/hot-swap.ts for how its
  * classes take over), and a save with a syntax or type error is not applied but shown in the
  * server's overlay. A module that cannot be swapped reloads the page, with a console line that
  * says why. Nothing of this reaches a production build.
@@ -31,11 +41,15 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
   let checker: TypeChecker | null = null;
   /** How many times each file was saved, so a late check result of an old save is dropped. */
   const saves = new Map<string, number>();
-  const short = (file: string): string => relative(root, file).split(sep).join('/');
+  /** A file's name in messages: from the app's folder, or from the toolkit's for its own. */
+  const short = (file: string): string =>
+    file.startsWith(toolkit)
+      ? toolkitName + relative(toolkit, file).split(sep).join('/')
+      : relative(root, file).split(sep).join('/');
   const isSource = (file: string): boolean => {
     const name = short(file);
     return (
-      name.startsWith('src/') &&
+      (name.startsWith('src/') || name.startsWith(`${toolkitName}src/`)) &&
       name.endsWith('.ts') &&
       !name.endsWith('.test.ts') &&
       !name.endsWith('.d.ts')
@@ -51,7 +65,7 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
       root = config.root;
     },
     configureServer(server) {
-      const tsconfig = options.tsconfig ?? `${root}/tsconfig.app.json`;
+      const tsconfig = options.tsconfig ?? `${root}/tsconfig.json`;
       if (tsconfig === false) return;
       checker = new TypeChecker(tsconfig, server.config.logger);
       server.httpServer?.once('close', () => checker?.stop());

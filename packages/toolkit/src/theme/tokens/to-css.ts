@@ -103,7 +103,7 @@ export function tokensToCss(): Record<string, string> {
 const themedSelector = '.k-theme';
 
 /**
- * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css, for
+ * The tokens as the style sheet `npm run tokens` writes to packages/toolkit/src/widgets/tokens.css, for
  * the style sheets whose sources are `readers`. A component token none of them reads (one that
  * only code reads, such as the tooltip's delays) is left out; the system tokens all stay, for
  * any style sheet to use. They are declared on the themed element itself, so a token that
@@ -117,7 +117,7 @@ export function tokensStyleSheet(readers: readonly string[]): string {
     )
     .map(([name, value]) => `  ${name}: ${value};`);
   return [
-    '/* Made by `npm run tokens` from src/toolkit/theme/tokens: change those, then run it. */',
+    '/* Made by `npm run tokens` from packages/toolkit/src/theme/tokens: change those, then run it. */',
     `${themedSelector} {`,
     ...declarations,
     '}',

@@ -14,7 +14,7 @@ const arialAlike = ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans-Regul
  * The `@font-face` of the face that stands in for Roboto until Roboto has loaded: a local Arial
  * scaled and shifted to Roboto's metrics (its width, ascent, descent and line gap, from a kept
  * metrics library), so that text keeps its lines and widths when Roboto swaps in.
- * `npm run tokens` writes it to src/toolkit/widgets/typeface-fallback.css.
+ * `npm run tokens` writes it to packages/toolkit/src/widgets/typeface-fallback.css.
  */
 export function typefaceFallbackStyleSheet(): string {
   const { fontFaces } = createFontStack([roboto, arial], { fontFaceFormat: 'styleString' });
@@ -27,7 +27,7 @@ export function typefaceFallbackStyleSheet(): string {
     );
   }
   return [
-    '/* Made by `npm run tokens` from src/toolkit/theme/tokens: change those, then run it. */',
+    '/* Made by `npm run tokens` from packages/toolkit/src/theme/tokens: change those, then run it. */',
     face,
     '',
   ].join('\n');

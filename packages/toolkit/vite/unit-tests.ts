@@ -1,0 +1,26 @@
+import { playwright } from '@vitest/browser-playwright';
+import type { ViteUserConfig } from 'vitest/config';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.ts';
+
+/**
+ * Where an app's unit tests run: in real headless Chromium (the system's, not a Playwright
+ * download), so anything that lays out, paints or takes input is tested as it runs. Test files
+ * are `src/**\/*.test.ts`. CSS imports go through Vite as in the app; the app's build plugins
+ * are left out, as tests load modules, not the built page.
+ */
+export function unitTests(include: readonly string[] = ['src/**/*.test.ts']): ViteUserConfig {
+  return {
+    test: {
+      include: [...include],
+      browser: {
+        enabled: true,
+        headless: true,
+        provider: playwright({
+          launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] },
+        }),
+        instances: [{ browser: 'chromium' }],
+        screenshotFailures: false,
+      },
+    },
+  };
+}
