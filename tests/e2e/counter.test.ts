@@ -1,5 +1,5 @@
-import { builtFiles, expect, test } from './app';
-import { accessibilityTree, findAll, textOf } from './ax-tree';
+import { builtFiles, expect, messageText, test } from './app';
+import { accessibilityTree, findAll } from './ax-tree';
 
 test.describe('counting', () => {
   test('starts at 0 and each press adds one', async ({ app }) => {
@@ -44,7 +44,7 @@ test.describe('counting', () => {
     await app.pressTimes(1);
   });
 
-  test('the new count is a polite status, so a burst is announced by its total', async ({
+  test('the new count is a polite status read with its message, so a burst is announced by its total', async ({
     app,
   }) => {
     await app.fab.evaluate((button) => {
@@ -54,11 +54,12 @@ test.describe('counting', () => {
     const statuses = findAll(await accessibilityTree(app.page), (node) => node.role === 'status');
     expect(
       statuses.map((node) => ({
-        text: textOf(node),
+        // Read whole (atomic), line by line: the message, then the count.
+        lines: findAll(node, (inner) => inner.role === 'StaticText').map((text) => text.name),
         live: node.properties.live,
         atomic: node.properties.atomic,
       })),
-    ).toEqual([{ text: '7', live: 'polite', atomic: true }]);
+    ).toEqual([{ lines: [messageText, '7'], live: 'polite', atomic: true }]);
   });
 
   test('a press after a long press that gave no click is counted', async ({ app }) => {

@@ -4,6 +4,7 @@ import {
   appScript,
   computedColor,
   expect,
+  messageText,
   openWithScriptHeld,
   scheme,
   test,
@@ -68,7 +69,9 @@ test.describe('first frame', () => {
     const { app, release } = openWithScriptHeld(page);
     await expect(app.count).toHaveText('0');
     const statuses = findAll(await accessibilityTree(page), (node) => node.role === 'status');
-    expect(statuses.map((node) => [textOf(node), node.properties.live])).toEqual([['0', 'polite']]);
+    expect(statuses.map((node) => [textOf(node), node.properties.live])).toEqual([
+      [`${messageText}0`, 'polite'],
+    ]);
     // A live region is read out when its text changes: the take-over must change none of it
     // (the reconciler may write the same text again, which changes nothing a reader is told).
     await app.count.evaluate((count) => {

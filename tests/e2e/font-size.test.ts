@@ -1,32 +1,5 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../../packages/toolkit/vite/chromium-path.ts';
 import { App, expect, messageText, test } from './app';
-
-/** A browser whose profile sets a minimum font size, as a person with low vision may. */
-async function browserWithMinimumFont(
-  px: number,
-  options: Parameters<typeof chromium.launchPersistentContext>[1],
-): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
-  const profile = await mkdtemp(join(tmpdir(), 'korvel-font-'));
-  await mkdir(join(profile, 'Default'));
-  const preferences = { webkit: { webprefs: { minimum_font_size: px } } };
-  await writeFile(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
-  const context = await chromium.launchPersistentContext(profile, {
-    ...options,
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS],
-  });
-  return {
-    context,
-    close: async () => {
-      await context.close();
-      await rm(profile, { recursive: true, force: true });
-    },
-  };
-}
+import { browserWithFontSettings } from './font-preferences';
 
 /** The boxes of every line of visible text on the page, with the text they hold. */
 function lineBoxes(app: App): Promise<{ text: string; box: DOMRectReadOnly; inside: string }[]> {
@@ -64,13 +37,16 @@ test.describe('a large minimum font size', () => {
       hasTouch,
       deviceScaleFactor,
     }) => {
-      const browser = await browserWithMinimumFont(px, {
-        baseURL,
-        viewport,
-        isMobile,
-        hasTouch,
-        deviceScaleFactor,
-      });
+      const browser = await browserWithFontSettings(
+        { minimum: px },
+        {
+          baseURL,
+          viewport,
+          isMobile,
+          hasTouch,
+          deviceScaleFactor,
+        },
+      );
       try {
         const page = browser.context.pages()[0] ?? (await browser.context.newPage());
         const app = new App(page, hasTouch);
@@ -100,4 +76,41 @@ test.describe('a large minimum font size', () => {
       }
     });
   }
+});
+
+test.describe('a larger default font size', () => {
+  test('24 px: every text grows by half from its type scale step, and the tooltip too', async ({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+  }) => {
+    // The browser's own setting (Chromium's default font size preference), not a page style.
+    const browser = await browserWithFontSettings(
+      { default: 24 },
+      { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor },
+    );
+    try {
+      const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      const app = new App(page, hasTouch);
+      await app.open();
+      const letGo = await app.showTooltipByPointer();
+      // Type scale steps at 16 px: title large 22/28, body medium 14/20, headline medium 28/36,
+      // body small 12/16.
+      const parts = [
+        ['title', app.titleText, 22, 28],
+        ['message', app.message, 14, 20],
+        ['count', app.count, 28, 36],
+        ['tooltip', app.tooltip, 12, 16],
+      ] as const;
+      for (const [name, part, size, line] of parts) {
+        await expect(part, `${name} size`).toHaveCSS('font-size', `${size * 1.5}px`);
+        await expect(part, `${name} line height`).toHaveCSS('line-height', `${line * 1.5}px`);
+      }
+      await letGo();
+    } finally {
+      await browser.close();
+    }
+  });
 });

@@ -24,6 +24,8 @@ test.describe('document', () => {
       // Only light, so a browser's automatic dark mode leaves the page alone.
       ['color-scheme', identity.colorScheme],
       ['theme-color', cssColor(scheme.primary)],
+      // What the page says first, for search results and shared links.
+      ['description', `${messageText} 0`],
     ];
     for (const [name, content] of metas) {
       const meta = page.locator(`head meta[name="${name}"]`);

@@ -170,6 +170,31 @@ test.describe('tooltip that stays', () => {
   });
 });
 
+test.describe('tooltip beside the focus ring', () => {
+  test('shown by keyboard focus, it leaves the whole focus ring in view', async ({ app }) => {
+    await app.page.keyboard.press('Tab');
+    await expect(app.fab).toBeFocused();
+    await expect(app.tooltip).toBeVisible();
+    // The ring as drawn: the outline, its offset and its width outside the button's edge.
+    const reach = await app.fab.evaluate((button) => {
+      const { outlineStyle, outlineOffset, outlineWidth } = getComputedStyle(button);
+      return outlineStyle === 'none' ? 0 : parseFloat(outlineOffset) + parseFloat(outlineWidth);
+    });
+    expect(reach, 'the focused button shows a ring').toBeGreaterThan(0);
+    const button = await boxOf(app.fab);
+    const ring = {
+      left: button.x - reach,
+      right: button.x + button.width + reach,
+      top: button.y - reach,
+      bottom: button.y + button.height + reach,
+    };
+    const tip = await boxOf(app.tooltip);
+    const across = Math.min(ring.right, tip.x + tip.width) - Math.max(ring.left, tip.x);
+    const down = Math.min(ring.bottom, tip.y + tip.height) - Math.max(ring.top, tip.y);
+    expect(Math.max(0, across) * Math.max(0, down), 'px² of the ring under the tooltip').toBe(0);
+  });
+});
+
 test.describe('tooltip for assistive technology', () => {
   test('is read once, as the button name, while it shows', async ({ app }) => {
     const letGo = await app.showTooltipByPointer();

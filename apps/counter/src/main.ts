@@ -76,10 +76,9 @@ class _MyHomePageState extends State<MyHomePage> {
             new Text('You have pushed the button this many times:'),
             new Text(this.counter.toString(), {
               style: Theme.at(context).textTheme.headlineMedium,
-              announceChanges: true,
             }),
           ],
-          { justify: 'center' },
+          { justify: 'center', announceChanges: true },
         ),
       ),
       floatingActionButton: new FloatingActionButton({

@@ -165,6 +165,9 @@ describe('the widgets, with every option', () => {
           align: 'start',
           // 'fill' takes all the height it may; 'fit' only what the children need.
           height: 'fit',
+          // For a result read with its words, such as a count and its message: all of it is
+          // read out when any of it changes.
+          announceChanges: false,
         } satisfies AllOptions<ColumnOptions>,
       ),
     );

@@ -20,6 +20,11 @@ export type DeclaredColorScheme = 'light' | 'dark' | 'light dark' | 'only light'
 export interface AppIdentity {
   /** The label the platform lists the app under. */
   readonly title: string;
+  /**
+   * What the page says first, for search results and shared links: the text of the first
+   * frame's main landmark as a reader hears it, or the title when the main holds none.
+   */
+  readonly description: string;
   /** The language of the first frame (the program's own, its first supported locale). */
   readonly lang: string;
   readonly dir: 'ltr' | 'rtl';
@@ -77,6 +82,18 @@ function textOf(markup: string): string {
   return unescapeHtml(markup.replace(/<[^>]*>/g, ''));
 }
 
+/**
+ * The text of the main landmark in a frame's markup, read in order with what is hidden from
+ * assistive technology left out (a tooltip, read only as its target's name, or an icon).
+ */
+function mainTextOf(markup: string): string {
+  const main = /<main\b[^>]*>(.*)<\/main>/s.exec(markup)?.[1] ?? '';
+  const shown = main.replace(/<(\w+)\b[^>]*\baria-hidden="true"[^>]*>.*?<\/\1>/gs, ' ');
+  return textOf(shown.replace(/<[^>]*>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The first frame for `platform`; one with a view that failed to build stops the build. */
 function renderChecked(root: View, platform: PlatformData): string {
   reportedErrors.length = 0;
@@ -119,6 +136,7 @@ export function evaluateProgram(
   return {
     identity: {
       title: options.title,
+      description: mainTextOf(markup) || options.title,
       lang: settings.label.lang,
       dir: settings.label.dir,
       theme: settings.theme,

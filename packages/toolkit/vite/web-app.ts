@@ -53,9 +53,9 @@ export function webManifest(program: AppProgram): Plugin {
 }
 
 /**
- * Writes the app's label and colour into the built page, so they hold from the first byte: the
- * theme colour before any script runs, and the name under which Apple's home screen lists the
- * app. (The page's content security policy is a response header; see static-host.ts.)
+ * Writes the app's label, description and colour into the built page, so they hold from the
+ * first byte: the theme colour before any script runs, the description search results show,
+ * and the name under which Apple's home screen lists the app. (The page's content security policy is a response header; see static-host.ts.)
  */
 export function webAppHead(program: AppProgram): Plugin {
   const meta = (name: string, content: string): string =>
@@ -69,6 +69,7 @@ export function webAppHead(program: AppProgram): Plugin {
         const { identity } = await program.read();
         // Metadata goes right after the charset, ahead of everything else in the head.
         const head = [
+          meta('description', identity.description),
           meta('theme-color', cssColor(identity.theme.colorScheme.primary)),
           meta('apple-mobile-web-app-title', identity.title),
           meta('mobile-web-app-capable', 'yes'),

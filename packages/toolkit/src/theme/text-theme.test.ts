@@ -28,12 +28,12 @@ describe('mergeTextStyle', () => {
 });
 
 describe('textStyleToCss', () => {
-  test('lengths carry px, weight is unitless, and unset family and colour are left out', () => {
+  test('lengths are in rem of a 16 px root, weight is unitless, unset family and colour left out', () => {
     expect(textStyleToCss({ ...base, letterSpacing: -0.25 })).toEqual({
-      'font-size': '14px',
+      'font-size': '0.875rem',
       'line-height': expect.stringMatching(/^[\d.]+$/),
       'font-weight': '400',
-      'letter-spacing': '-0.25px',
+      'letter-spacing': '-0.015625rem',
     });
     const styled = textStyleToCss({ ...base, fontFamily: 'serif', color: color(0x80ff0000) });
     expect(styled['font-family']).toBe('serif');
@@ -50,6 +50,8 @@ describe('textStyleToCss', () => {
         for (const [property, value] of Object.entries(textStyleToCss(style))) {
           span.style.setProperty(property, value);
         }
+        // The page's root is at the browser's default of 16 px here.
+        expect(getComputedStyle(span).fontSize, name).toBe(`${style.fontSize}px`);
         expect(getComputedStyle(span).lineHeight, name).toBe(`${style.lineHeight}px`);
         // What a browser's minimum font size does to small text.
         span.style.fontSize = `${style.fontSize * 2}px`;

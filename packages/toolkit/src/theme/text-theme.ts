@@ -5,7 +5,10 @@ import { typefaceFamily, typefaceWeight } from './tokens/reference.ts';
 /** The CSS font weights, as a union so a typo such as 450 or '500' does not compile. */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** How a run of text is set; sizes and tracking are in px (line height too, set as a ratio). */
+/**
+ * How a run of text is set; sizes and tracking are in px at the browser's default font size of
+ * 16 px (line height too, set as a ratio), and follow a reader's larger or smaller default.
+ */
 export interface TextStyle {
   /** A CSS font-family list; when absent, the surrounding text's family applies. */
   readonly fontFamily?: string;
@@ -79,6 +82,17 @@ export function mergeTextStyle(base: TextStyle, override?: Partial<TextStyle>): 
   return Object.freeze({ ...base, ...Object.fromEntries(changes) });
 }
 
+/** The root font size the type scale's px are given at: the browsers' default. */
+const defaultRootFontSize = 16;
+
+/**
+ * A type scale length in px as `rem`: the same px at the default font size, and in proportion
+ * to the font size a reader sets in the browser.
+ */
+function cssLength(px: number): string {
+  return `${px / defaultRootFontSize}rem`;
+}
+
 /**
  * The line height as a CSS ratio of the font size: the same px as the type scale at the size
  * given, and in proportion when the browser sets a larger minimum font size.
@@ -91,10 +105,10 @@ function cssLineHeight(style: TextStyle): string {
 export function textStyleToCss(style: TextStyle): Record<string, string> {
   return {
     ...(style.fontFamily === undefined ? {} : { 'font-family': style.fontFamily }),
-    'font-size': `${style.fontSize}px`,
+    'font-size': cssLength(style.fontSize),
     'line-height': cssLineHeight(style),
     'font-weight': `${style.fontWeight}`,
-    'letter-spacing': `${style.letterSpacing}px`,
+    'letter-spacing': cssLength(style.letterSpacing),
     ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
   };
 }
@@ -110,10 +124,10 @@ export function textThemeToCss(theme: TextTheme): Record<string, string> {
     const style = theme[name];
     const prefix = `--md-sys-typescale-${kebabCase(name)}`;
     css[`${prefix}-font`] = style.fontFamily ?? typefaceFamily;
-    css[`${prefix}-size`] = `${style.fontSize}px`;
+    css[`${prefix}-size`] = cssLength(style.fontSize);
     css[`${prefix}-line-height`] = cssLineHeight(style);
     css[`${prefix}-weight`] = `${style.fontWeight}`;
-    css[`${prefix}-tracking`] = `${style.letterSpacing}px`;
+    css[`${prefix}-tracking`] = cssLength(style.letterSpacing);
   }
   return css;
 }

@@ -23,6 +23,13 @@ export interface ColumnOptions {
   readonly justify?: ColumnJustify;
   readonly align?: ColumnAlign;
   readonly height?: ColumnHeight;
+  /**
+   * Whether the column is a status message, such as a result with the words that explain it:
+   * when any of its text changes, assistive technology reads all of it once it is done speaking,
+   * without moving the user there. It reads nothing when the page loads, and as the page
+   * changes once a frame, a burst of changes is read as its outcome.
+   */
+  readonly announceChanges?: boolean;
   readonly key?: Key;
 }
 
@@ -52,11 +59,12 @@ export class Column extends StatelessView {
   }
 
   build(_context: BuildHandle): BuildResult {
-    const { justify = 'start', align = 'center', height = 'fill' } = this.options;
+    const { justify = 'start', align = 'center', height = 'fill', announceChanges } = this.options;
     return markup(
       'div',
       {
         class: height === 'fill' ? 'k-column k-column--fill' : 'k-column',
+        role: announceChanges ? 'status' : undefined,
         style: {
           justifyContent: justifyContent[justify],
           alignItems: alignItems[align],

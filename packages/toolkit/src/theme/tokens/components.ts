@@ -46,7 +46,8 @@ export const tooltip = componentTokens({
   horizontalPadding: 8,
   verticalPadding: 4,
   maxWidth: 200,
-  targetGap: 4,
+  /** From the target's edge: clear of the focus ring around it, then 4 px. */
+  targetGap: focusRing.offset + focusRing.width + 4,
   hoverShowDelay: 500,
   longPressDuration: 500,
   /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
@@ -61,6 +62,8 @@ export const pageFrame = componentTokens({
   backgroundColor: 'surface',
   textColor: 'onSurface',
   textStyle: 'bodyMedium',
+  /** The space between the body's content and the screen's side edges. */
+  sideMargin: 16,
   fabMargin: 16,
 });
 

@@ -62,7 +62,12 @@ class PageFrameState extends State<PageFrame> {
         { class: 'k-page-frame__main' },
         markup(
           'div',
-          { class: 'k-page-frame__body', onScroll: this.onScroll },
+          {
+            class: floatingActionButton
+              ? 'k-page-frame__body k-page-frame__body--under-fab'
+              : 'k-page-frame__body',
+            onScroll: this.onScroll,
+          },
           body ? new TextStyleScope(Theme.at(context).textTheme[pageFrame.textStyle], body) : null,
         ),
         floatingActionButton

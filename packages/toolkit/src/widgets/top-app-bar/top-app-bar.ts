@@ -30,7 +30,9 @@ export interface TopAppBarOptions {
 
 /**
  * The small top app bar: 64 px, full width at the top, the title 16 px from the start edge.
- * The title takes the on-surface colour from the bar's style sheet, through the colour role.
+ * A title too long for one line (large text, text spacing or zoom) wraps and the bar grows, so
+ * the whole title can be read. It takes the on-surface colour from the bar's style sheet,
+ * through the colour role.
  * It shows a back or menu button only when there is somewhere to go back to or a drawer.
  */
 export class TopAppBar extends StatelessView {
