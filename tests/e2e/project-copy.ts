@@ -113,10 +113,11 @@ export class ProjectCopy {
 
 /**
  * Gives a copy at `root` a folder of links to the project's packages, not a link to the folder:
- * the copy's build keeps its caches and temporary files in a node_modules of its own, and the
- * workspace's own packages (relative links) lead to the copy's folders, so edits there count.
+ * the copy's build keeps its caches and temporary files in a node_modules of its own. The
+ * workspace's own packages (relative links) lead to the copy's folders, so edits there count;
+ * for a folder that is no copy of the project (`ofCopy` false), to the project's.
  */
-export async function linkPackages(root: string): Promise<void> {
+export async function linkPackages(root: string, ofCopy = true): Promise<void> {
   const packages = join(projectRoot, 'node_modules');
   await mkdir(join(root, 'node_modules'));
   for (const name of await readdir(packages)) {
@@ -125,7 +126,7 @@ export async function linkPackages(root: string): Promise<void> {
     const workspaceFolder = (await lstat(installed)).isSymbolicLink()
       ? await readlink(installed)
       : null;
-    const target = workspaceFolder?.startsWith('..') ? workspaceFolder : installed;
+    const target = workspaceFolder?.startsWith('..') && ofCopy ? workspaceFolder : installed;
     await symlink(target, join(root, 'node_modules', name));
   }
 }
