@@ -83,7 +83,7 @@ class Branch extends StatelessView {
   }
 
   /** The same when every child is: a whole unchanged subtree is compared once, from its top. */
-  sameAs(previous: this): boolean {
+  override sameAs(previous: this): boolean {
     if (!benchTree.sameAsOn || previous.children.length !== this.children.length) return false;
     return this.children.every((child, i) => sameView(child, previous.children[i]));
   }
@@ -96,9 +96,7 @@ class Branch extends StatelessView {
 
 function sameView(next: View, previous: View | undefined): boolean {
   return (
-    previous !== undefined &&
-    next.constructor === previous.constructor &&
-    (next as Branch | Leaf).sameAs(previous as Branch & Leaf)
+    previous !== undefined && next.constructor === previous.constructor && next.sameAs(previous)
   );
 }
 
@@ -111,7 +109,7 @@ class Leaf extends StatefulView {
     super();
   }
 
-  sameAs(previous: this): boolean {
+  override sameAs(previous: this): boolean {
     return (
       benchTree.sameAsOn && previous.index === this.index && previous.generation === this.generation
     );
