@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 import { type Binding, type ModuleVersion, swapModule } from './hot-swap';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';

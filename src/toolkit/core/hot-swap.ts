@@ -20,10 +20,9 @@
  * Where that cannot keep a state (a view turned from stateless to stateful, a state class gone,
  * one with private members), those places start afresh and one console line says so.
  */
-import { observeElementsForHotReload } from './element/element-observer';
+import { type ObservedPlace, observeElementsForHotReload } from './element/element-observer';
 import { shareInheritedId } from './element/inherited-id';
 import { assignElementType, elementTypeOf, makeElementType } from './element/to-markup';
-import type { ViewElement } from './element/view-element';
 import { type Class, familyOf, join, newest, repoint } from './hot-swap/class-versions';
 import { refreshFields } from './hot-swap/refresh-fields';
 import { InheritedView } from './inherited-view';
@@ -69,7 +68,7 @@ interface HotModule {
 const modules = new Map<string, HotModule>();
 
 /** Every mounted element, so that states can be found and the whole tree rebuilt. */
-const live = new Set<ViewElement>();
+const live = new Set<ObservedPlace>();
 observeElementsForHotReload({
   mounted: (element) => live.add(element),
   unmounted: (element) => live.delete(element),
@@ -92,12 +91,12 @@ function startAfresh(type: Class): void {
   assignElementType(family, makeElementType(newest(type) as unknown as ViewType));
 }
 
-function viewName(element: ViewElement): string {
+function viewName(element: ObservedPlace): string {
   return element.view.constructor.name;
 }
 
 /** Elements whose state was made by `type` or a class derived from it. */
-function holdersOf(type: Class): ViewElement[] {
+function holdersOf(type: Class): ObservedPlace[] {
   return [...live].filter((element) => {
     const state = element.viewState;
     return state !== null && Object.prototype.isPrototypeOf.call(type.prototype, state);
@@ -194,7 +193,7 @@ function holdersOfView(type: Class): boolean {
   return false;
 }
 
-function names(elements: readonly ViewElement[]): string {
+function names(elements: readonly ObservedPlace[]): string {
   return [...new Set(elements.map(viewName))].join(', ');
 }
 
