@@ -20,7 +20,8 @@ export function linkTooltip(target: Element, tooltipId: string): void {
  */
 export class TargetLink {
   private anchor: HTMLElement | null = null;
-  private readonly observer = new MutationObserver(() => this.link());
+  /** Made with the first anchor: a frame rendered ahead of time has no page to watch. */
+  private observer: MutationObserver | null = null;
 
   constructor(private readonly tooltipId: string) {}
 
@@ -34,9 +35,12 @@ export class TargetLink {
   /** Links the first element of `anchor`, and follows it; null lets go of the anchor. */
   attach(anchor: HTMLElement | null): void {
     if (anchor !== this.anchor) {
-      this.observer.disconnect();
+      this.observer?.disconnect();
       this.anchor = anchor;
-      if (anchor !== null) this.observer.observe(anchor, { childList: true });
+      if (anchor !== null) {
+        this.observer ??= new MutationObserver(() => this.link());
+        this.observer.observe(anchor, { childList: true });
+      }
     }
     this.link();
   }
