@@ -68,6 +68,39 @@ test.describe('hot reload of the program', () => {
     expect(warnings(log)).toEqual([]);
   });
 
+  test('a state keeps its private (#) fields over an edit, and is not initialised again', async ({
+    page,
+    devServer,
+  }) => {
+    await devServer.edit(
+      'src/main.ts',
+      'counter = 0n;',
+      "#counter = 0n;\n  readonly made = console.info('a home page state was made');",
+    );
+    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    const made: string[] = [];
+    page.on('console', (m) => {
+      if (m.text() === 'a home page state was made') made.push(m.text());
+    });
+    const log = await open(page, `${devServer.url}/`);
+    const app = new App(page, false);
+    await expect(app.count).toHaveText('0');
+    await app.pressTimes(3);
+
+    await hotUpdate(page, 'src/main.ts', () =>
+      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+    );
+    await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
+    await expect(app.count, 'the private count is kept').toHaveText('3');
+    await app.pressTimes(1);
+    await expect(app.count).toHaveText('4');
+
+    expect(made, 'the field initialiser ran once, for the one state').toHaveLength(1);
+    expect(await marker(page)).toBe('still here');
+    expect(log.errors).toEqual([]);
+    expect(warnings(log)).toEqual([]);
+  });
+
   test('a syntax error shows the overlay while the page runs on; its fix applies with the count kept', async ({
     page,
     devServer,

@@ -8,9 +8,33 @@ export interface ModuleShape {
   readonly variables: readonly string[];
   /** Where the `const` of each exported constant declaration starts. */
   readonly constants: readonly number[];
-  /** Classes with private (`#`) instance members. */
+  /** The instance fields of each top-level class, in order. */
+  readonly fields: Readonly<Record<string, readonly FieldShape[]>>;
+  /**
+   * Where each private name (`#name`) starts, to be made a plain property: a kept object can
+   * take over plain properties, not private ones. Empty when the module checks one with
+   * `#name in`, which only a private name can do.
+   */
+  readonly privateNames: readonly number[];
+  /** Classes with private (`#`) instance members that stay private. */
   readonly privateMembers: readonly string[];
 }
+
+/** An instance field of a class, as the hot reload hands it over. */
+export interface FieldShape {
+  /** Its name; a private one as the plain property it becomes (see `privateMark`). */
+  readonly name: string;
+  /** Where its initialiser's code is, or null for a field without one. */
+  readonly initialiser: { readonly start: number; readonly end: number } | null;
+  /** Whether the initialiser is a function, which makes a handler and does nothing else. */
+  readonly handler: boolean;
+}
+
+/**
+ * What stands for the `#` of a private name in development, making it a plain property: one
+ * character, so the module's code keeps its positions, and a letter no one types.
+ */
+export const privateMark = 'ǂ';
 
 /**
  * The shape of a module that can be swapped: one with a top-level class derived from another
@@ -24,6 +48,7 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
   const variables: string[] = [];
   const constants: number[] = [];
   const privateMembers: string[] = [];
+  const fields: Record<string, FieldShape[]> = {};
   let derivedClass = false;
 
   const declare = (node: ESTree.Node, isExported: boolean): boolean => {
@@ -38,6 +63,7 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
           (member) => 'key' in member && member.key?.type === 'PrivateIdentifier' && !member.static,
         );
         if (hasPrivate) privateMembers.push(name);
+        fields[name] = fieldsOf(node.body.body);
         if (isExported) exported.add(name);
         return true;
       }
@@ -97,12 +123,73 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
     if (at !== undefined && !constants.includes(at)) constants.push(at);
   }
   for (const name of exported) if (declared.has(name)) bindings.add(name);
+  const names = privateNamesOf(program);
   return {
     bindings: [...bindings],
     variables,
     constants: constants.sort((a, b) => a - b),
-    privateMembers,
+    fields,
+    privateNames: names ?? [],
+    privateMembers: names === null ? privateMembers : [],
   };
+}
+
+/** The instance fields of a class body whose initialisers can be copied out of the class. */
+function fieldsOf(members: readonly ESTree.Node[]): FieldShape[] {
+  const found: FieldShape[] = [];
+  for (const member of members) {
+    if (member.type !== 'PropertyDefinition' || member.static || member.computed) continue;
+    const key = member.key;
+    const name =
+      key.type === 'Identifier'
+        ? key.name
+        : key.type === 'PrivateIdentifier'
+          ? privateMark + key.name
+          : null;
+    const value = member.value;
+    // `super` means something else outside the class: such a field keeps what it has.
+    if (name === null || (value && contains(value, (node) => node.type === 'Super'))) continue;
+    found.push({
+      name,
+      initialiser: value ? { start: value.start, end: value.end } : null,
+      handler: value?.type === 'ArrowFunctionExpression' || value?.type === 'FunctionExpression',
+    });
+  }
+  return found;
+}
+
+/** Where every private name of the module starts, or null when one is checked with `in`. */
+function privateNamesOf(program: ESTree.Program): number[] | null {
+  const starts: number[] = [];
+  let brandCheck = false;
+  contains(program, (node) => {
+    if (node.type === 'PrivateIdentifier') starts.push(node.start);
+    if (node.type === 'BinaryExpression' && node.left.type === 'PrivateIdentifier') {
+      brandCheck = true;
+    }
+    return false;
+  });
+  return brandCheck ? null : starts;
+}
+
+/** Whether `test` holds for `node` or any node below it; it sees every node until it holds. */
+function contains(node: ESTree.Node, test: (node: ESTree.Node) => boolean): boolean {
+  if (test(node)) return true;
+  for (const value of Object.values(node)) {
+    const children: unknown[] = Array.isArray(value) ? value : [value];
+    for (const child of children) {
+      if (isNode(child) && contains(child, test)) return true;
+    }
+  }
+  return false;
+}
+
+function isNode(value: unknown): value is ESTree.Node {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { type?: unknown }).type === 'string'
+  );
 }
 
 /** The names a declaration's pattern binds. */

@@ -1,6 +1,6 @@
 import { relative, sep } from 'node:path';
 import type { EnvironmentModuleNode, Plugin } from 'vite';
-import { analyse } from './module-shape.ts';
+import { analyse, type FieldShape, privateMark } from './module-shape.ts';
 import { TypeChecker, typeCheckBudgetMs, untilTimeout } from './type-checker.ts';
 import { showTypeErrors } from './type-errors.ts';
 
@@ -11,7 +11,7 @@ export interface HotReloadOptions {
 }
 
 /** The toolkit's hot reload runtime, as the development server serves it. */
-const runtime = '/src/toolkit/core/hot-swap.ts';
+const runtime = '/src/toolkit/core/hot-swap/hot-module.ts';
 
 /** Folders whose modules cannot be swapped while the app runs, with what they are. */
 const unswappable: ReadonlyArray<readonly [folder: string, what: string]> = [
@@ -21,7 +21,7 @@ const unswappable: ReadonlyArray<readonly [folder: string, what: string]> = [
 
 /**
  * Hot reload that keeps state, for the development server: a saved module that defines views or
- * states is swapped into the running page in place (see src/toolkit/core/hot-swap.ts for how its
+ * states is swapped into the running page in place (see src/toolkit/core/hot-swap/ for how its
  * classes take over), and a save with a syntax or type error is not applied but shown in the
  * server's overlay. A module that cannot be swapped reloads the page, with a console line that
  * says why. Nothing of this reaches a production build.
@@ -70,6 +70,11 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
         if (patched.slice(at, at + 5) !== 'const') return null;
         patched = `${patched.slice(0, at)}let  ${patched.slice(at + 5)}`;
       }
+      // Private names become plain properties (same length), which a kept state can take over.
+      for (const at of module.privateNames) {
+        if (patched[at] !== '#') return null;
+        patched = `${patched.slice(0, at)}${privateMark}${patched.slice(at + 1)}`;
+      }
       const binding = (name: string): string =>
         `${JSON.stringify(name)}: [() => ${name}, (value) => { ${name} = value; }]`;
       const list = (names: readonly string[]): string => names.map(binding).join(',\n      ');
@@ -80,6 +85,7 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
         `  const __korvelHot = __korvelHotModule(${JSON.stringify(short(id))}, {`,
         `    bindings: {\n      ${list(module.bindings)}\n    },`,
         `    variables: {\n      ${list(module.variables)}\n    },`,
+        `    fields: {\n      ${fieldList(patched, module.fields)}\n    },`,
         `    privateMembers: ${JSON.stringify(module.privateMembers)},`,
         '  });',
         '  import.meta.hot.accept((next) => __korvelHot.accept(next, import.meta.hot));',
@@ -133,6 +139,23 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
       return;
     },
   };
+}
+
+/**
+ * Each class's fields as the runtime takes them: every initialiser copied out of the class into
+ * a function of its own, evaluated with `this` the object, so that one field can be given its
+ * initial value without running the class's constructor.
+ */
+function fieldList(code: string, fields: Readonly<Record<string, readonly FieldShape[]>>): string {
+  return Object.entries(fields)
+    .map(([type, list]) => {
+      const entries = list.map(({ name, initialiser, handler }) => {
+        const value = initialiser ? code.slice(initialiser.start, initialiser.end) : 'undefined';
+        return `${JSON.stringify(name)}: { handler: ${handler}, value: function () { return (${value}); } }`;
+      });
+      return `${JSON.stringify(type)}: {\n        ${entries.join(',\n        ')}\n      }`;
+    })
+    .join(',\n      ');
 }
 
 /**
