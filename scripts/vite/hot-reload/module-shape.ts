@@ -1,4 +1,6 @@
 import type { ESTree } from 'vite';
+import { type FieldShape, fieldsOf } from './class-fields.ts';
+import { privateNamesOf } from './private-names.ts';
 
 /** What the plugin needs to know of a module to swap it. */
 export interface ModuleShape {
@@ -20,22 +22,6 @@ export interface ModuleShape {
   readonly privateMembers: readonly string[];
 }
 
-/** An instance field of a class, as the hot reload hands it over. */
-export interface FieldShape {
-  /** Its name; a private one as the plain property it becomes (see `privateMark`). */
-  readonly name: string;
-  /** Where its initialiser's code is, or null for a field without one. */
-  readonly initialiser: { readonly start: number; readonly end: number } | null;
-  /** Whether the initialiser is a function, which makes a handler and does nothing else. */
-  readonly handler: boolean;
-}
-
-/**
- * What stands for the `#` of a private name in development, making it a plain property: one
- * character, so the module's code keeps its positions, and a letter no one types.
- */
-export const privateMark = 'ǂ';
-
 /**
  * The shape of a module that can be swapped: one with a top-level class derived from another
  * (which may be a view or a state; the runtime tells). Null for any other module, which Vite
@@ -49,6 +35,7 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
   const constants: number[] = [];
   const privateMembers: string[] = [];
   const fields: Record<string, FieldShape[]> = {};
+  const privateNames = privateNamesOf(program);
   let derivedClass = false;
 
   const declare = (node: ESTree.Node, isExported: boolean): boolean => {
@@ -63,7 +50,7 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
           (member) => 'key' in member && member.key?.type === 'PrivateIdentifier' && !member.static,
         );
         if (hasPrivate) privateMembers.push(name);
-        fields[name] = fieldsOf(node.body.body);
+        fields[name] = fieldsOf(node.body.body, privateNames !== null);
         if (isExported) exported.add(name);
         return true;
       }
@@ -123,73 +110,14 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
     if (at !== undefined && !constants.includes(at)) constants.push(at);
   }
   for (const name of exported) if (declared.has(name)) bindings.add(name);
-  const names = privateNamesOf(program);
   return {
     bindings: [...bindings],
     variables,
     constants: constants.sort((a, b) => a - b),
     fields,
-    privateNames: names ?? [],
-    privateMembers: names === null ? privateMembers : [],
+    privateNames: privateNames ?? [],
+    privateMembers: privateNames === null ? privateMembers : [],
   };
-}
-
-/** The instance fields of a class body whose initialisers can be copied out of the class. */
-function fieldsOf(members: readonly ESTree.Node[]): FieldShape[] {
-  const found: FieldShape[] = [];
-  for (const member of members) {
-    if (member.type !== 'PropertyDefinition' || member.static || member.computed) continue;
-    const key = member.key;
-    const name =
-      key.type === 'Identifier'
-        ? key.name
-        : key.type === 'PrivateIdentifier'
-          ? privateMark + key.name
-          : null;
-    const value = member.value;
-    // `super` means something else outside the class: such a field keeps what it has.
-    if (name === null || (value && contains(value, (node) => node.type === 'Super'))) continue;
-    found.push({
-      name,
-      initialiser: value ? { start: value.start, end: value.end } : null,
-      handler: value?.type === 'ArrowFunctionExpression' || value?.type === 'FunctionExpression',
-    });
-  }
-  return found;
-}
-
-/** Where every private name of the module starts, or null when one is checked with `in`. */
-function privateNamesOf(program: ESTree.Program): number[] | null {
-  const starts: number[] = [];
-  let brandCheck = false;
-  contains(program, (node) => {
-    if (node.type === 'PrivateIdentifier') starts.push(node.start);
-    if (node.type === 'BinaryExpression' && node.left.type === 'PrivateIdentifier') {
-      brandCheck = true;
-    }
-    return false;
-  });
-  return brandCheck ? null : starts;
-}
-
-/** Whether `test` holds for `node` or any node below it; it sees every node until it holds. */
-function contains(node: ESTree.Node, test: (node: ESTree.Node) => boolean): boolean {
-  if (test(node)) return true;
-  for (const value of Object.values(node)) {
-    const children: unknown[] = Array.isArray(value) ? value : [value];
-    for (const child of children) {
-      if (isNode(child) && contains(child, test)) return true;
-    }
-  }
-  return false;
-}
-
-function isNode(value: unknown): value is ESTree.Node {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { type?: unknown }).type === 'string'
-  );
 }
 
 /** The names a declaration's pattern binds. */

@@ -1,6 +1,8 @@
 import { relative, sep } from 'node:path';
 import type { EnvironmentModuleNode, Plugin } from 'vite';
-import { analyse, type FieldShape, privateMark } from './module-shape.ts';
+import { fieldsCode } from './class-fields.ts';
+import { analyse } from './module-shape.ts';
+import { privateMark } from './private-names.ts';
 import { TypeChecker, typeCheckBudgetMs, untilTimeout } from './type-checker.ts';
 import { showTypeErrors } from './type-errors.ts';
 
@@ -85,7 +87,7 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
         `  const __korvelHot = __korvelHotModule(${JSON.stringify(short(id))}, {`,
         `    bindings: {\n      ${list(module.bindings)}\n    },`,
         `    variables: {\n      ${list(module.variables)}\n    },`,
-        `    fields: {\n      ${fieldList(patched, module.fields)}\n    },`,
+        `    fields: {\n      ${fieldsCode(patched, module.fields)}\n    },`,
         `    privateMembers: ${JSON.stringify(module.privateMembers)},`,
         '  });',
         '  import.meta.hot.accept((next) => __korvelHot.accept(next, import.meta.hot));',
@@ -139,23 +141,6 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
       return;
     },
   };
-}
-
-/**
- * Each class's fields as the runtime takes them: every initialiser copied out of the class into
- * a function of its own, evaluated with `this` the object, so that one field can be given its
- * initial value without running the class's constructor.
- */
-function fieldList(code: string, fields: Readonly<Record<string, readonly FieldShape[]>>): string {
-  return Object.entries(fields)
-    .map(([type, list]) => {
-      const entries = list.map(({ name, initialiser, handler }) => {
-        const value = initialiser ? code.slice(initialiser.start, initialiser.end) : 'undefined';
-        return `${JSON.stringify(name)}: { handler: ${handler}, value: function () { return (${value}); } }`;
-      });
-      return `${JSON.stringify(type)}: {\n        ${entries.join(',\n        ')}\n      }`;
-    })
-    .join(',\n      ');
 }
 
 /**
