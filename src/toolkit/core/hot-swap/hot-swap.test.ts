@@ -307,18 +307,28 @@ function trackedVersion(version: number, log: string[]) {
   return { Tracked, TrackedState };
 }
 
+/** Loads a version of the tracked module, its fields handed over as the server does. */
+function loadTracked(id: string, version: number, log: string[]) {
+  const fields = {
+    serial: initial(() => log.push(`initialised by version ${version}`)),
+    seen: initial(() => []),
+    presses: initial(() => 0),
+  };
+  return load(id, trackedVersion(version, log), { fields: { TrackedState: fields } });
+}
+
 describe("a swap leaves a live state's construction alone", () => {
   it('runs neither its constructor nor its field initialisers again, and keeps every field', () => {
     const log: string[] = [];
     const id = moduleId();
-    const program = load(id, trackedVersion(1, log));
+    const program = loadTracked(id, 1, log);
     const tester = mount(new Root(() => [new program.Tracked()]));
     tester.stateOf(program.Tracked).presses = 3;
     expect(log).toEqual(['initialised by version 1', 'constructed by version 1']);
 
-    load(id, trackedVersion(2, log));
+    loadTracked(id, 2, log);
     tester.pump();
-    load(id, trackedVersion(3, log));
+    loadTracked(id, 3, log);
     tester.pump();
 
     expect(tester.byText('v3: 1 made by version 1 3')).toBeTruthy();
