@@ -22,9 +22,6 @@ const sources = import.meta.glob<string>(
  * list only shrinks. Each is its modules, sorted, joined by " ↔ ".
  */
 const knownCircles = new Set([
-  '/src/toolkit/theme/color-scheme.ts ↔ /src/toolkit/theme/scheme-generator.ts',
-  '/src/toolkit/widgets/app-shell/app-shell.ts ↔ /src/toolkit/widgets/app-shell/shell-settings.ts',
-  '/bench/app/method.js ↔ /bench/app/report.js',
   '/scripts/vite/app-identity.ts ↔ /scripts/vite/precomputed-schemes.ts',
 ]);
 
