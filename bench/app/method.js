@@ -4,7 +4,7 @@
  */
 
 /**
- * @param {import('./report.js').Plan} plan
+ * @param {import('./plan.js').Plan} plan
  * @returns {string}
  */
 export function describeMethod(plan) {

@@ -23,18 +23,7 @@ import { transferKinds } from './transfers.js';
  *   lateFonts: { slow: LateFontResult, held: LateFontResult }[],
  *   presses: PressResult | null,
  * }} SiteResults
- * @typedef {{
- *   loadRounds: number,
- *   interactionRounds: number,
- *   lateFontRounds: number,
- *   taps: number,
- *   burstPresses: number,
- *   phoneSlowdown: number,
- *   slowConnection: import('./phone.js').Connection,
- *   fontDelayMs: number,
- *   loadAverage: { start: number, end: number },
- *   revision: string,
- * }} Plan
+ * @typedef {import('./plan.js').Plan} Plan
  * @typedef {Record<SiteName, number[]>} Samples
  * @typedef {Record<SiteName, number>} Medians
  * @typedef {{

@@ -26,6 +26,11 @@ export interface CoreBench {
   oneLeafByHand(frames: number): Promise<FrameSample[]>;
   /** Rebuilds the whole tree from the root with new descriptions, once per frame. */
   fullRebuild(frames: number): Promise<FrameSample[]>;
+  /**
+   * Describes the whole tree anew from the root, each description equal to the last, once per
+   * frame; with `sameAs` on, the views say so themselves.
+   */
+  describeAgain(frames: number, sameAs: boolean): Promise<FrameSample[]>;
   /** Elements and text nodes the tree put on the page. */
   domNodes(): number;
 }
@@ -64,6 +69,11 @@ function leafPicker(count: number): () => number {
   };
 }
 
+function mountedRoot() {
+  if (benchTree.root === null) throw new Error('Mount the tree before rebuilding it.');
+  return benchTree.root;
+}
+
 function leafAt(index: number) {
   const leaf = benchTree.leaves[index];
   if (leaf === undefined) throw new Error(`Leaf ${index} is not mounted.`);
@@ -89,11 +99,15 @@ window.coreBench = {
       });
     });
   },
-  fullRebuild: (frames) =>
-    series(frames, () => {
-      if (benchTree.root === null) throw new Error('Mount the tree before rebuilding it.');
-      benchTree.root.rebuildAll();
-    }),
+  fullRebuild: (frames) => series(frames, () => mountedRoot().rebuildAll()),
+  describeAgain: async (frames, sameAs) => {
+    benchTree.sameAsOn = sameAs;
+    try {
+      return await series(frames, () => mountedRoot().describeAgain());
+    } finally {
+      benchTree.sameAsOn = false;
+    }
+  },
   domNodes: () => {
     const walker = document.createTreeWalker(
       container,

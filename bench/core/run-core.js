@@ -67,8 +67,17 @@ async function measureSize(browser, url, size) {
     const oneLeaf = await measuredSeries(page, cdp, 'oneLeaf', oneLeafWarmup, oneLeafFrames);
     const byHand = await measuredSeries(page, cdp, 'oneLeafByHand', oneLeafWarmup, oneLeafFrames);
     const full = await measuredSeries(page, cdp, 'fullRebuild', fullWarmup, size.fullFrames);
+    const again = await measuredSeries(page, cdp, 'describeAgain', fullWarmup, size.fullFrames);
+    const againSameAs = await measuredSeries(
+      page,
+      cdp,
+      'describeAgain',
+      fullWarmup,
+      size.fullFrames,
+      true,
+    );
     problems.check();
-    return { size, mount, empty, mounted, domNodes, oneLeaf, byHand, full };
+    return { size, mount, empty, mounted, domNodes, oneLeaf, byHand, full, again, againSameAs };
   } finally {
     await context.close();
   }
@@ -78,16 +87,20 @@ async function measureSize(browser, url, size) {
  * Runs a series after a collection, drops its warm-up frames and returns the rest.
  * @param {import('playwright').Page} page
  * @param {import('playwright').CDPSession} cdp
- * @param {'oneLeaf' | 'oneLeafByHand' | 'fullRebuild'} kind
+ * @param {'oneLeaf' | 'oneLeafByHand' | 'fullRebuild' | 'describeAgain'} kind
  * @param {number} warmup
  * @param {number} frames
+ * @param {boolean} [sameAs] for `describeAgain`: whether the views say they are the same
  * @returns {Promise<FrameSample[]>}
  */
-async function measuredSeries(page, cdp, kind, warmup, frames) {
+async function measuredSeries(page, cdp, kind, warmup, frames, sameAs = false) {
   await heapAfterCollection(cdp);
   const samples = await page.evaluate(
-    ([name, count]) => window.coreBench[name](count),
-    /** @type {const} */ ([kind, warmup + frames]),
+    ([name, count, optIn]) =>
+      name === 'describeAgain'
+        ? window.coreBench.describeAgain(count, optIn)
+        : window.coreBench[name](count),
+    /** @type {const} */ ([kind, warmup + frames, sameAs]),
   );
   return samples.slice(warmup);
 }
@@ -122,6 +135,11 @@ fresh page per size, times from \`performance.now()\` on a cross-origin isolated
   toolkit work; the browser's own cost of a frame on a page of that size.
 - *full rebuild*: the root describes the whole tree anew, so every view gets a new description
   and every text changes; median of ${fullFramesText()} frames (after ${fullWarmup} warm-up frames).
+- *same tree anew*: the root describes the whole tree anew with every description equal to the
+  last, so nothing on the page changes; as many frames as a full rebuild. *Plain*: the views
+  leave it at that, so every view is built again. *sameAs*: branches and leaves say an equal
+  description is the same (\`sameAs\`), so the toolkit compares the tree once from its top and
+  skips it.
 - *views built*: builds of the tree's views counted in their \`build\` methods.
 - *heap*: after a forced collection, mounted minus empty page, divided by N. *JS* is V8's heap
   (views, states, Preact's virtual nodes and components, DOM wrappers), *DOM* is Blink's heap
@@ -137,7 +155,7 @@ function fullFramesText() {
  * @param {Awaited<ReturnType<typeof measureSize>>} result
  */
 function row(size, result) {
-  const { mount, empty, mounted, domNodes, oneLeaf, byHand, full } = result;
+  const { mount, empty, mounted, domNodes, oneLeaf, byHand, full, again, againSameAs } = result;
   const views = size.views;
   const intervals = oneLeaf
     .slice(1)
@@ -153,10 +171,13 @@ function row(size, result) {
     spread(intervals),
     ms(median(full.map((s) => s.rebuild))),
     ms(median(full.map((s) => s.frame))),
+    `${ms(median(again.map((s) => s.rebuild)))} / ${ms(median(againSameAs.map((s) => s.rebuild)))}`,
     [
       count(mount.builds),
       range(oneLeaf.map((s) => s.builds)),
       range(full.map((s) => s.builds)),
+      range(again.map((s) => s.builds)),
+      range(againSameAs.map((s) => s.builds)),
     ].join(' / '),
     count((mounted.usedSize - empty.usedSize) / views),
     count((mounted.embedderHeapUsedSize - empty.embedderHeapUsedSize) / views),
@@ -175,7 +196,8 @@ function table(rows) {
     'one leaf: interval ms (median / p95)',
     'full rebuild: rebuild ms',
     'full rebuild: frame ms',
-    'views built per frame (mount / one leaf / full)',
+    'same tree anew: rebuild ms (plain / sameAs)',
+    'views built per frame (mount / one leaf / full / anew plain / anew sameAs)',
     'JS heap bytes/view',
     'DOM heap bytes/view',
     'DOM nodes/view',

@@ -2,7 +2,9 @@
  * The views the core benchmark mounts: a balanced tree of stateless branches over small stateful
  * leaves that show one text each. Branch and leaf descriptions are made once per root build and
  * then stay the identical instances, so a change in one leaf lets the toolkit skip everything
- * else; only a root rebuild hands every place a new description.
+ * else; only a root rebuild hands every place a new description. A root rebuild can also hand
+ * over the same tree again as new but equal descriptions, which the views' own `sameAs` lets
+ * the toolkit skip when `benchTree.sameAsOn` is set.
  */
 import {
   type BuildResult,
@@ -24,6 +26,8 @@ export const benchTree = {
   leaves: [] as LeafState[],
   /** Builds of branches and leaves so far, to show how much of the tree a frame rebuilt. */
   builds: 0,
+  /** Whether branches and leaves say that an equal description is the same as the last one. */
+  sameAsOn: false,
 };
 
 /** The top of the benchmark tree: `size` views below it, described anew on each of its builds. */
@@ -47,6 +51,11 @@ class BenchRootState extends State<BenchRoot> {
   /** Makes the next frame rebuild every view of the tree and change every leaf's text. */
   rebuildAll(): void {
     this.setState(() => this.generation++);
+  }
+
+  /** Makes the next frame describe the whole tree anew, every description equal to the last. */
+  describeAgain(): void {
+    this.setState(() => {});
   }
 
   build(): BuildResult {
@@ -73,10 +82,22 @@ class Branch extends StatelessView {
     super();
   }
 
+  /** The same when every child is: a whole unchanged subtree is compared once, from its top. */
+  override sameAs(previous: this): boolean {
+    if (!benchTree.sameAsOn || previous.children.length !== this.children.length) return false;
+    return this.children.every((child, i) => sameView(child, previous.children[i]));
+  }
+
   build(): BuildResult {
     benchTree.builds++;
     return markup('div', null, this.children);
   }
+}
+
+function sameView(next: View, previous: View | undefined): boolean {
+  return (
+    previous !== undefined && next.constructor === previous.constructor && next.sameAs(previous)
+  );
 }
 
 /** A leaf: a count of its own, shown with the generation of the root build that described it. */
@@ -86,6 +107,12 @@ class Leaf extends StatefulView {
     readonly generation: number,
   ) {
     super();
+  }
+
+  override sameAs(previous: this): boolean {
+    return (
+      benchTree.sameAsOn && previous.index === this.index && previous.generation === this.generation
+    );
   }
 
   createState(): LeafState {

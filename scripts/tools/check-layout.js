@@ -35,7 +35,6 @@ const formerPaths = [
     'vite.config.ts',
     'apps/counter/vite.config.ts (the plugins are korvelApp() in packages/toolkit/vite)',
   ],
-  ['vitest.config.ts', "each package's own vitest.config.ts"],
   ['tsconfig.app.json', "each package's own tsconfig.json"],
   ['dist', 'apps/counter/dist'],
 ];

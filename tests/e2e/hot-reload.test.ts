@@ -76,6 +76,76 @@ test.describe('hot reload of the program', () => {
     expect(warnings(log)).toEqual([]);
   });
 
+  test('a state keeps its private (#) fields over an edit, and is not initialised again', async ({
+    page,
+    devServer,
+  }) => {
+    // A field initialiser with a side effect: it counts the states made on the page.
+    await devServer.edit(
+      'src/main.ts',
+      'counter = 0n;',
+      '#counter = 0n;\n  readonly made = made();',
+    );
+    await devServer.edit(
+      'src/main.ts',
+      'class _MyHomePageState',
+      [
+        'function made(): number {',
+        '  const page = globalThis as { statesMade?: number };',
+        '  page.statesMade = (page.statesMade ?? 0) + 1;',
+        '  return page.statesMade;',
+        '}',
+        '',
+        'class _MyHomePageState',
+      ].join('\n'),
+    );
+    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    const log = await open(page, `${devServer.url}/`);
+    const app = new App(page, false);
+    await expect(app.count).toHaveText('0');
+    await app.pressTimes(3);
+
+    await hotUpdate(page, 'src/main.ts', () =>
+      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+    );
+    await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
+    await expect(app.count, 'the private count is kept').toHaveText('3');
+    await app.pressTimes(1);
+    await expect(app.count).toHaveText('4');
+
+    const made = await page.evaluate(() => (globalThis as { statesMade?: number }).statesMade);
+    expect(made, 'the field initialiser ran once, for the one state').toBe(1);
+    expect(await marker(page)).toBe('still here');
+    expect(log.errors).toEqual([]);
+    expect(warnings(log)).toEqual([]);
+  });
+
+  test('a state whose private names are checked with `in` starts afresh, saying why', async ({
+    page,
+    devServer,
+  }) => {
+    await devServer.edit(
+      'src/main.ts',
+      'counter = 0n;',
+      '#counter = 0n;\n  static holdsCount(value: object): boolean {\n    return #counter in value;\n  }',
+    );
+    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    const log = await open(page, `${devServer.url}/`);
+    const app = new App(page, false);
+    await app.pressTimes(2);
+
+    await hotUpdate(page, 'src/main.ts', () =>
+      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+    );
+    await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
+    await expect(app.count, 'the state started afresh').toHaveText('0');
+    expect(warnings(log)).toEqual([
+      'Hot reload: in src/main.ts, MyHomePage starts afresh, as its state class _MyHomePageState has private (#) members that stay private (the module checks one with `#name in`), which a kept state cannot take over.',
+    ]);
+    expect(await marker(page)).toBe('still here');
+    expect(log.errors).toEqual([]);
+  });
+
   test('a syntax error shows the overlay while the page runs on; its fix applies with the count kept', async ({
     page,
     devServer,

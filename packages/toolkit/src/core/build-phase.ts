@@ -1,4 +1,4 @@
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 
 /**
  * Which view is building right now, if any. State changes are refused while a build runs, and

@@ -1,6 +1,6 @@
 import { buildPhase } from './build-phase';
+import type { ViewType } from './foundation';
 import { reportFault } from './report-error';
-import type { ViewType } from './view';
 
 /** An event handler as markup takes it. */
 type Handler = (event: Event) => unknown;

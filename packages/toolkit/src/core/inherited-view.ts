@@ -1,4 +1,4 @@
-import { type Key, View } from './view';
+import { type Key, View } from './foundation';
 
 /**
  * A view that hands data down to everything below it.

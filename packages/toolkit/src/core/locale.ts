@@ -1,4 +1,4 @@
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 import { InheritedView } from './inherited-view';
 
 /** A language, with the country when it matters, such as en-US. */

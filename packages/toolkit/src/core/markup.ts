@@ -1,8 +1,8 @@
 import { type ComponentChild, h, isValidElement, type JSX } from 'preact';
 import { checkSiblingKeys } from './element/sibling-keys';
 import { toMarkup } from './element/to-markup';
+import { type Markup, View } from './foundation';
 import { guardHandlers } from './handler-faults';
-import { type Markup, View } from './view';
 
 /** A child of markup: a view, text, other markup, or nothing. */
 export type MarkupChild = View | ComponentChild | readonly MarkupChild[];

@@ -1,4 +1,4 @@
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 import { type PlatformData, PlatformScope, type PlatformSource } from './platform';
 import { State } from './state';
 import { type BuildResult, StatefulView, type View } from './view';

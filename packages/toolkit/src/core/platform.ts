@@ -1,4 +1,4 @@
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 import { InheritedView } from './inherited-view';
 
 /** Light or dark, as the platform's appearance setting says. */

@@ -1,5 +1,5 @@
 import { h } from 'preact';
-import type { Markup } from './view';
+import type { Markup } from './foundation';
 
 /** Tells the developer about an error the toolkit caught, so it is reported once and not lost. */
 export function reportFault(where: string, error: unknown): void {
@@ -12,8 +12,22 @@ export function reportWarning(what: string, advice: string): void {
 }
 
 /**
+ * What was thrown, as text for the error box: an error's message, or the value's own text, or a
+ * plain phrase for a value that has none (`Object.create(null)`), so the box never fails itself.
+ */
+export function thrownText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error);
+  } catch {
+    return 'a thrown object with no text of its own';
+  }
+}
+
+/**
  * What stands in the place of a view whose build threw: a visible box, so the failure is not
- * mistaken for an empty screen, while the rest of the tree goes on working.
+ * mistaken for an empty screen, while the rest of the tree goes on working. It has a key of its
+ * own, so that it never takes over the nodes of markup that failed before reaching the page.
  *
  * Its colours are read from `--k-error-box-fill`, `--k-error-box-ink` and `--k-error-box-edge`,
  * which a theme above it sets (the widgets take the error-container roles), so it reads well in
@@ -21,11 +35,12 @@ export function reportWarning(what: string, advice: string): void {
  */
 export function errorBox(viewName: string, error: unknown): Markup {
   const detail = import.meta.env.DEV
-    ? `${viewName} failed to build: ${error instanceof Error ? error.message : String(error)}`
+    ? `${viewName} failed to build: ${thrownText(error)}`
     : 'This part of the screen could not be shown.';
   return h(
     'div',
     {
+      key: 'error-box',
       role: 'alert',
       'data-build-error': viewName,
       style: {

@@ -1,3 +1,4 @@
+import type { MarkedPlace } from './foundation';
 import { browserFrameSource, type FrameSource } from './frame-source';
 import { reportFault } from './report-error';
 
@@ -80,8 +81,8 @@ export class FrameScheduler {
   }
 
   /** Notes a view marked for rebuilding, so a rebuild loop can name its suspects. */
-  noteMarked(viewName: string): void {
-    if (this.passes > maxPassesPerFrame - 3) this.loopSuspects.add(viewName);
+  noteMarked(place: MarkedPlace): void {
+    if (this.passes > maxPassesPerFrame - 3) this.loopSuspects.add(place.view.constructor.name);
   }
 
   private hasWork(): boolean {

@@ -77,7 +77,6 @@ describe('keys among siblings', () => {
     ['unkeyed', [undefined, undefined, undefined]],
     ['unique', ['a', 'b', 1]],
     ['partly keyed', ['a', undefined, undefined]],
-    ['equal only as text', [1, '1']],
   ])('that are %s pass without a warning', (_, keys) => {
     tester = mountForTest(new List(keys));
     expect(warn.lines()).toEqual([]);
@@ -93,6 +92,12 @@ describe('keys among siblings', () => {
     tester.stateOf(List).show([2, 2]);
     tester.pump();
     expect(warn.lines()).toHaveLength(1);
+  });
+
+  it('that are equal only as text are warned about, since the reconciler takes them as one', () => {
+    tester = mountForTest(new List([1, '1']));
+    expect(warn.lines()).toHaveLength(1);
+    expect(warn.lines()[0]).toMatch(/^List gave two children of one <ul> the key "1":/);
   });
 
   it('that repeat under another parent, or in raw markup, are warned about for that parent', () => {

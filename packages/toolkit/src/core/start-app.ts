@@ -1,9 +1,10 @@
 import { render } from 'preact';
+import { installElementHooks } from './element/element-hooks';
 import { toMarkup } from './element/to-markup';
+import type { View } from './foundation';
 import { browserPlatform, type PlatformSource } from './platform';
 import { PlatformRoot } from './platform-root';
 import { frameClock } from './scheduler';
-import type { View } from './view';
 
 /** A running app. */
 export interface App {
@@ -29,6 +30,7 @@ export interface StartOptions {
 export function startApp(root: View, options: StartOptions = {}): App {
   const container = options.container ?? document.getElementById('app') ?? document.body;
   const platform = options.platform ?? browserPlatform();
+  installElementHooks();
   let mounted = false;
   let stopped = false;
   frameClock.requestFrame(() => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 import { markup } from './markup';
 import { frameClock } from './scheduler';
 import { State } from './state';

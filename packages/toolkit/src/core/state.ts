@@ -1,10 +1,8 @@
-import type { BuildHandle } from './build-handle';
 import { buildPhase } from './build-phase';
-import type { ViewElement } from './element/view-element';
-import type { BuildResult, StatefulView, View } from './view';
+import type { BuildHandle, BuildResult, StatePlace, View } from './foundation';
 
 // The toolkit's own hold on a state, kept off its public surface: set by the class itself.
-let attach: (state: State, element: ViewElement) => void;
+let attach: (state: State, place: StatePlace, view: View) => void;
 let detach: (state: State) => void;
 
 /** The view whose `createState` is running, so the state it makes knows whose it is. */
@@ -15,16 +13,30 @@ let makingFor: View | null = null;
  *
  * The toolkit keeps a state for as long as a view of the same type and key stands at the same
  * place in the tree. Fields change only inside `setState`, which schedules the rebuild.
+ *
+ * Its life: `placed()` once, before the first build; `viewReplaced()` when a parent hands over a
+ * new description; `dispose()` once, when the place leaves the tree. A state whose `placed()`
+ * throws is half-made: it gets `dispose()` at once, so that what `placed()` set up before it
+ * threw (a timer, a listener) can be released there, and is then dropped; the place shows its
+ * error box, and its next build makes a fresh state.
  */
-export abstract class State<V extends StatefulView = StatefulView> {
-  #element: ViewElement | null = null;
+export abstract class State<V extends View = View> {
+  #place: StatePlace | null = null;
   #disposed = false;
   /** The view that made this state, so messages name it even before it is in the tree. */
   readonly #madeFor: View | null = makingFor;
 
   static {
-    attach = (state, element) => {
-      state.#element = element;
+    attach = (state, place, view) => {
+      if (state.#place !== null) {
+        const name = view.constructor.name;
+        throw new Error(
+          `${name}'s createState() returned a state object that is already in use at another ` +
+            `place (or was, at one that has left the tree). Return a new state object from ` +
+            'createState() each time it is called: each place has a state of its own.',
+        );
+      }
+      state.#place = place;
     };
     detach = (state) => {
       state.#disposed = true;
@@ -43,7 +55,7 @@ export abstract class State<V extends StatefulView = StatefulView> {
 
   /** True from the first build until dispose. */
   get mounted(): boolean {
-    return this.#element !== null && !this.#disposed;
+    return this.#place !== null && !this.#disposed;
   }
 
   /** Called once, before the first build; `view` and `context` are available. */
@@ -52,10 +64,10 @@ export abstract class State<V extends StatefulView = StatefulView> {
   /** Called when a parent rebuild hands this place a new description of the same type and key. */
   viewReplaced(_oldView: V): void {}
 
-  /** Called once, when the view leaves the tree; release timers and listeners here. */
+  /** Called once, when the view leaves the tree (or `placed()` threw); release timers and listeners here. */
   dispose(): void {}
 
-  /** Describes the view from this state; called after init and after every state change. */
+  /** Describes the view from this state; called after `placed()` and after every state change. */
   abstract build(context: BuildHandle): BuildResult;
 
   /**
@@ -63,16 +75,50 @@ export abstract class State<V extends StatefulView = StatefulView> {
    *
    * The new values are in place when the call returns; any number of calls before a frame give
    * one rebuild. If `change` throws, the error reaches the caller, and the rebuild is scheduled
-   * all the same, so the screen shows whatever part of the change was made.
+   * all the same, so the screen shows whatever part of the change was made. `change` must make
+   * its change before it returns: an async one is refused, as its change would land after the
+   * rebuild it is for.
    */
   protected setState(change: () => void): void {
+    if (typeof change !== 'function') {
+      throw new Error(
+        `setState() on ${this.whose()} was given ${kindOf(change)}, not a function. ` +
+          `${passAdvice}, such as setState(() => { this.count++; }).`,
+      );
+    }
+    if (change.constructor.name === 'AsyncFunction') {
+      throw new Error(
+        `setState() on ${this.whose()} was given an async function, whose change would land ` +
+          `after the rebuild it is for. ${passAdvice}: await first, then call setState().`,
+      );
+    }
+    const place = this.placeForChange();
+    let result: unknown;
+    try {
+      result = change();
+    } catch (error) {
+      place.scheduleRebuild();
+      throw error;
+    }
+    if (isThenable(result)) {
+      throw new Error(
+        `setState() on ${this.whose()} was given a function that returned a promise, whose ` +
+          `change would land after the rebuild it is for. ${passAdvice}: await first, then ` +
+          'call setState().',
+      );
+    }
+    place.scheduleRebuild();
+  }
+
+  /** The place a change may be made for now, or why not. */
+  private placeForChange(): StatePlace {
     if (this.#disposed) {
       throw new Error(
         `setState() called on ${this.whose()} in or after dispose(). ` +
           'Cancel timers and listeners in dispose(), or check `mounted` before calling setState().',
       );
     }
-    if (this.#element === null) {
+    if (this.#place === null) {
       throw new Error(
         `setState() called on ${this.whose()} before it was mounted. ` +
           'Set initial values directly in field initialisers or in placed().',
@@ -86,34 +132,46 @@ export abstract class State<V extends StatefulView = StatefulView> {
           'a timer or a post-frame callback instead.',
       );
     }
-    try {
-      change();
-    } finally {
-      this.#element.scheduleRebuild();
-    }
+    return this.#place;
   }
 
-  private attached(): ViewElement {
-    if (this.#element === null) {
+  private attached(): StatePlace {
+    if (this.#place === null) {
       throw new Error(
         `Read \`view\` and \`context\` of ${this.whose()} from placed() or build() on: ` +
           'before that it is not in the tree.',
       );
     }
-    return this.#element;
+    return this.#place;
   }
 
   /** Names this state by its view, as every message of the toolkit names views. */
   private whose(): string {
-    const view = this.#element?.view ?? this.#madeFor;
+    const view = this.#place?.view ?? this.#madeFor;
     return view
       ? `the state of ${view.constructor.name}`
       : `a ${this.constructor.name} made outside any view's createState()`;
   }
 }
 
+const passAdvice = 'Pass a function that makes the change at once';
+
+function kindOf(value: unknown): string {
+  if (value === undefined || value === null) return String(value);
+  const type = typeof value;
+  return `${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type}`;
+}
+
+function isThenable(value: unknown): boolean {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /** Asks `view` for its state, letting the state know whose it is from its constructor on. */
-export function makeState(view: StatefulView): State {
+export function makeState(view: View & { createState(): State }): State {
   const outer = makingFor;
   makingFor = view;
   try {
@@ -123,9 +181,12 @@ export function makeState(view: StatefulView): State {
   }
 }
 
-/** Links a new state to its place in the tree, before its `placed`. */
-export function attachState(state: State, element: ViewElement): void {
-  attach(state, element);
+/**
+ * Links a new state to its place in the tree, before its `placed`; a state already linked to a
+ * place is refused, naming `view`.
+ */
+export function attachState(state: State, place: StatePlace, view: View): void {
+  attach(state, place, view);
 }
 
 /** Ends a state's life, before its `dispose`: from then on `setState` is refused. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BuildHandle } from './build-handle';
+import type { BuildHandle } from './foundation';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
 import { PlatformScope } from './platform';
@@ -91,22 +91,6 @@ class Wrapper extends StatelessView {
   }
 }
 
-/** A stateless view with data and, perhaps, a view among its fields. */
-class Card extends StatelessView {
-  constructor(
-    readonly name: string,
-    readonly data: Readonly<Record<string, unknown>>,
-    readonly inner?: View,
-    key?: Key,
-  ) {
-    super(key);
-  }
-  build(): BuildResult {
-    log.push(`${this.name}:build`);
-    return markup('div', null, this.name, this.inner ?? null);
-  }
-}
-
 class Broken extends StatelessView {
   static fail = true;
   build(): BuildResult {
@@ -176,43 +160,123 @@ describe('skipping', () => {
     expect(log).toEqual(['Parent:build']);
   });
 
-  const calm = () => ({ tone: 'calm', tags: ['x'] });
-  const card = (extra: Partial<{ name: string; data: object; inner: View; key: Key }> = {}) =>
-    new Card(extra.name ?? 'a', { ...calm(), ...extra.data }, extra.inner, extra.key);
+  it('does not rebuild a new description whose view says, by its sameAs, that it is the same', () => {
+    mount(new Parent((p) => new Named(p.generation < 2 ? 'a' : 'b')));
+    log = [];
+    tester.stateOf(Parent).rebuild();
+    tester.pump();
+    expect(log).toEqual(['Parent:build']);
+    tester.stateOf(Parent).rebuild();
+    tester.pump();
+    expect(log).toEqual(['Parent:build', 'Parent:build', 'b:build']);
+    expect(tester.container.textContent).toBe('b');
+  });
+
+  /** A model a parent changes in place, as a developer's own class may be. */
+  class Model {
+    constructor(public value: number) {}
+  }
+  /** A field kept private, which no outside comparison can read. */
+  class Secret extends StatelessView {
+    readonly #text: string;
+    constructor(text: string) {
+      super();
+      this.#text = text;
+    }
+    build(): BuildResult {
+      return markup('span', null, this.#text);
+    }
+  }
+  const model = new Model(0);
+  const list = ['a'];
+  const table = new Map([['a', 0]]);
+  const deep = (leaf: string) => ({ a: { b: { c: { d: { e: { f: { g: leaf } } } } } } });
+  const showModel = (m: Model) => `model=${m.value}`;
+  const joined = (l: string[]) => l.join('');
+  const entries = (t: Map<string, number>) => [...t].join();
+  const pair = (a: (string | undefined)[]) => `${a[0]}${a[1]}`;
+  const deepest = (d: ReturnType<typeof deep>) => d.a.b.c.d.e.f.g;
   it.each([
-    { change: 'nothing, in an equal description', next: {}, built: false },
     {
-      change: 'nothing, in an equal view among its fields',
-      first: { inner: new Leaf('in') },
-      next: { inner: new Leaf('in') },
-      built: false,
+      what: 'a private field',
+      first: () => new Secret('priv0'),
+      next: () => new Secret('priv1'),
+      shows: 'priv1',
     },
-    { change: 'a field', next: { name: 'b' }, built: true },
-    { change: 'data deep in a field', next: { data: { tags: ['y'] } }, built: true },
     {
-      change: 'a view among its fields',
-      first: { inner: new Leaf('in') },
-      next: { inner: new Leaf('out') },
-      built: true,
+      what: 'a model instance changed in place',
+      first: () => new Shown(model, showModel),
+      next: () => {
+        model.value = 1;
+        return new Shown(model, showModel);
+      },
+      shows: 'model=1',
     },
-    { change: 'its key', next: { key: 2 }, built: true },
     {
-      change: 'a handler, as no two functions are equal',
-      first: { data: { onTap: () => {} } },
-      next: { data: { onTap: () => {} } },
-      built: true,
+      what: 'the same array after push',
+      first: () => new Shown(list, joined),
+      next: () => {
+        list.push('b');
+        return new Shown(list, joined);
+      },
+      shows: 'ab',
     },
-  ])(
-    'a new description of the same type where $change changed is built again: $built',
-    ({ first = {}, next, built }) => {
-      mount(new Parent((p) => (p.generation === 0 ? card(first) : card(next))));
-      log = [];
-      tester.stateOf(Parent).rebuild();
-      tester.pump();
-      expect(log.some((entry) => entry.endsWith(':build') && entry !== 'Parent:build')).toBe(built);
+    {
+      what: 'the same Map after set',
+      first: () => new Shown(table, entries),
+      next: () => {
+        table.set('b', 1);
+        return new Shown(table, entries);
+      },
+      shows: 'a,0,b,1',
     },
-  );
+    {
+      what: 'a sparse array against a full one',
+      first: () => new Shown(['x', 'y'], pair),
+      // biome-ignore lint/suspicious/noSparseArray: the hole is what differs
+      next: () => new Shown([, 'y'], pair),
+      shows: 'undefinedy',
+    },
+    {
+      what: 'a difference seven levels deep',
+      first: () => new Shown(deep('old'), deepest),
+      next: () => new Shown(deep('new'), deepest),
+      shows: 'new',
+    },
+  ])('a new description where $what differs is built and shown', ({ first, next, shows }) => {
+    mount(new Parent((p) => (p.generation === 0 ? first() : next())));
+    tester.stateOf(Parent).rebuild();
+    tester.pump();
+    expect(tester.container.textContent).toBe(shows);
+  });
 });
+
+/** Shows a value through a function given once per case, so only the value can differ. */
+class Shown<T> extends StatelessView {
+  constructor(
+    readonly value: T,
+    readonly show: (value: T) => string,
+  ) {
+    super();
+  }
+  build(): BuildResult {
+    return markup('span', null, this.show(this.value));
+  }
+}
+
+/** A view that opts in to being skipped when its name is the same. */
+class Named extends StatelessView {
+  constructor(readonly name: string) {
+    super();
+  }
+  override sameAs(previous: this): boolean {
+    return previous.name === this.name;
+  }
+  build(): BuildResult {
+    log.push(`${this.name}:build`);
+    return markup('span', null, this.name);
+  }
+}
 
 describe('inherited data', () => {
   it('rebuilds its dependents and only them, even below a skipped constant view', () => {

@@ -1,13 +1,12 @@
 export { type ColorRole, colorRoles } from './color-roles.ts';
+export type { ContrastPreference } from './contrast-preference.ts';
 
 import type { Brightness } from '../core/platform.ts';
 import { type Color, cssColor } from './color.ts';
 import { type ColorRole, colorRoles } from './color-roles.ts';
+import type { ContrastPreference } from './contrast-preference.ts';
 import { kebabCase } from './css-name.ts';
 import { generateRoles } from './scheme-generator.ts';
-
-/** How far a scheme pushes foreground/background contrast beyond the standard minimum. */
-export type ContrastPreference = 'standard' | 'medium' | 'high';
 
 /**
  * Every colour role resolved to a concrete colour, plus the brightness it was made for and the

@@ -2,7 +2,7 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 import type { Brightness } from '../core/platform.ts';
 import { type Color, color } from './color.ts';
 import { type ColorRole, colorRoles } from './color-roles.ts';
-import type { ContrastPreference } from './color-scheme.ts';
+import type { ContrastPreference } from './contrast-preference.ts';
 
 const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies Record<
   ContrastPreference,

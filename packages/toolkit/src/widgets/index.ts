@@ -1,10 +1,10 @@
-export {
-  AppShell,
-  type AppShellOptions,
-  type NavigationListener,
-  type RouteBuilder,
-  type RouteInfo,
-} from './app-shell/app-shell';
+export { AppShell } from './app-shell/app-shell';
+export type {
+  AppShellOptions,
+  NavigationListener,
+  RouteBuilder,
+  RouteInfo,
+} from './app-shell/app-shell-options';
 export { directionOf, parseLanguageTag, resolveLocale } from './app-shell/resolve-locale';
 export {
   selectTheme,

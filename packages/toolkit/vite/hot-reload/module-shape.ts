@@ -1,4 +1,6 @@
 import type { ESTree } from 'vite';
+import { type FieldShape, fieldsOf } from './class-fields.ts';
+import { privateNamesOf } from './private-names.ts';
 
 /** What the plugin needs to know of a module to swap it. */
 export interface ModuleShape {
@@ -8,7 +10,15 @@ export interface ModuleShape {
   readonly variables: readonly string[];
   /** Where the `const` of each exported constant declaration starts. */
   readonly constants: readonly number[];
-  /** Classes with private (`#`) instance members. */
+  /** The instance fields of each top-level class, in order. */
+  readonly fields: Readonly<Record<string, readonly FieldShape[]>>;
+  /**
+   * Where each private name (`#name`) starts, to be made a plain property: a kept object can
+   * take over plain properties, not private ones. Empty when the module checks one with
+   * `#name in`, which only a private name can do.
+   */
+  readonly privateNames: readonly number[];
+  /** Classes with private (`#`) instance members that stay private. */
   readonly privateMembers: readonly string[];
 }
 
@@ -24,6 +34,8 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
   const variables: string[] = [];
   const constants: number[] = [];
   const privateMembers: string[] = [];
+  const fields: Record<string, FieldShape[]> = {};
+  const privateNames = privateNamesOf(program);
   let derivedClass = false;
 
   const declare = (node: ESTree.Node, isExported: boolean): boolean => {
@@ -38,6 +50,7 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
           (member) => 'key' in member && member.key?.type === 'PrivateIdentifier' && !member.static,
         );
         if (hasPrivate) privateMembers.push(name);
+        fields[name] = fieldsOf(node.body.body, privateNames !== null);
         if (isExported) exported.add(name);
         return true;
       }
@@ -101,7 +114,9 @@ export function analyse(program: ESTree.Program): ModuleShape | null {
     bindings: [...bindings],
     variables,
     constants: constants.sort((a, b) => a - b),
-    privateMembers,
+    fields,
+    privateNames: privateNames ?? [],
+    privateMembers: privateNames === null ? privateMembers : [],
   };
 }
 

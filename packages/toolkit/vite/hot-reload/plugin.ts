@@ -1,7 +1,9 @@
 import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { EnvironmentModuleNode, Plugin } from 'vite';
+import { fieldsCode } from './class-fields.ts';
 import { analyse } from './module-shape.ts';
+import { privateMark } from './private-names.ts';
 import { TypeChecker, typeCheckBudgetMs, untilTimeout } from './type-checker.ts';
 import { showTypeErrors } from './type-errors.ts';
 
@@ -21,7 +23,7 @@ const toolkit = fileURLToPath(new URL('../../', import.meta.url));
 const toolkitName = 'korvel-toolkit/';
 
 /** The toolkit's hot reload runtime, as the development server serves it. */
-const runtime = `${toolkit}src/core/hot-swap.ts`;
+const runtime = `${toolkit}src/core/hot-swap/hot-module.ts`;
 
 /** Folders whose modules cannot be swapped while the app runs, with what they are. */
 const unswappable: ReadonlyArray<readonly [folder: string, what: string]> = [
@@ -31,8 +33,8 @@ const unswappable: ReadonlyArray<readonly [folder: string, what: string]> = [
 
 /**
  * Hot reload that keeps state, for the development server: a saved module that defines views or
- * states is swapped into the running page in place (see the toolkit's src/core/hot-swap.ts for how its
- * classes take over), and a save with a syntax or type error is not applied but shown in the
+ * states is swapped into the running page in place (see the toolkit's src/core/hot-swap/ for how
+ * its classes take over), and a save with a syntax or type error is not applied but shown in the
  * server's overlay. A module that cannot be swapped reloads the page, with a console line that
  * says why. Nothing of this reaches a production build.
  */
@@ -84,6 +86,11 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
         if (patched.slice(at, at + 5) !== 'const') return null;
         patched = `${patched.slice(0, at)}let  ${patched.slice(at + 5)}`;
       }
+      // Private names become plain properties (same length), which a kept state can take over.
+      for (const at of module.privateNames) {
+        if (patched[at] !== '#') return null;
+        patched = `${patched.slice(0, at)}${privateMark}${patched.slice(at + 1)}`;
+      }
       const binding = (name: string): string =>
         `${JSON.stringify(name)}: [() => ${name}, (value) => { ${name} = value; }]`;
       const list = (names: readonly string[]): string => names.map(binding).join(',\n      ');
@@ -94,6 +101,7 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
         `  const __korvelHot = __korvelHotModule(${JSON.stringify(short(id))}, {`,
         `    bindings: {\n      ${list(module.bindings)}\n    },`,
         `    variables: {\n      ${list(module.variables)}\n    },`,
+        `    fields: {\n      ${fieldsCode(patched, module.fields)}\n    },`,
         `    privateMembers: ${JSON.stringify(module.privateMembers)},`,
         '  });',
         '  import.meta.hot.accept((next) => __korvelHot.accept(next, import.meta.hot));',

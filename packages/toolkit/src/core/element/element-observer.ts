@@ -1,9 +1,19 @@
-import type { ViewElement } from './view-element';
+import type { View } from '../foundation';
+import type { State } from '../state';
 
-/** Watches elements come and go; the test harness uses it to find state objects by view type. */
+/** A place in the tree as its observers see it. */
+export interface ObservedPlace {
+  readonly view: View;
+  /** The state object of a stateful view, once it has been made. */
+  readonly viewState: State | null;
+  /** Marks the place to be built again at the next frame. */
+  scheduleRebuild(): void;
+}
+
+/** Watches places come and go; the test harness uses it to find state objects by view type. */
 export interface ElementObserver {
-  mounted(element: ViewElement): void;
-  unmounted(element: ViewElement): void;
+  mounted(place: ObservedPlace): void;
+  unmounted(place: ObservedPlace): void;
 }
 
 let observer: ElementObserver | null = null;
@@ -22,14 +32,14 @@ export function observeElementsForHotReload(next: ElementObserver): void {
   hotReloadObserver = next;
 }
 
-/** Tells the observers in force that `element` has come. */
-export function elementMounted(element: ViewElement): void {
-  hotReloadObserver?.mounted(element);
-  observer?.mounted(element);
+/** Tells the observers in force that `place` has come. */
+export function elementMounted(place: ObservedPlace): void {
+  hotReloadObserver?.mounted(place);
+  observer?.mounted(place);
 }
 
-/** Tells the observers in force that `element` has gone. */
-export function elementUnmounted(element: ViewElement): void {
-  hotReloadObserver?.unmounted(element);
-  observer?.unmounted(element);
+/** Tells the observers in force that `place` has gone. */
+export function elementUnmounted(place: ObservedPlace): void {
+  hotReloadObserver?.unmounted(place);
+  observer?.unmounted(place);
 }

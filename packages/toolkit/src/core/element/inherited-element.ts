@@ -1,28 +1,38 @@
+import type { BuildResult, View, ViewType } from '../foundation';
 import { InheritedView } from '../inherited-view';
-import type { BuildResult, View, ViewType } from '../view';
+import type { Dependent, HandedDown, Provider } from './dependencies';
 import { idOf } from './inherited-id';
 import { ViewElement } from './view-element';
 
 /**
- * The inherited views in force at a place, by type id: what the reconciler hands down the tree
- * (a plain object, merged key by key at every inherited view).
+ * The place of an inherited view: it hands itself down and rebuilds its dependents on change.
+ *
+ * Every new description is taken, even one its view says is the same as the last, and its
+ * `changedFrom` is asked: the skip rule spares the subtree a build, not the readers their news.
  */
-export type HandedDown = Readonly<Record<string, InheritedElement>>;
+export abstract class InheritedElement extends ViewElement implements Provider {
+  private readonly dependents = new Set<Dependent>();
 
-/** The place of an inherited view: it hands itself down and rebuilds its dependents on change. */
-export class InheritedElement extends ViewElement {
-  private readonly dependents = new Set<ViewElement>();
-
-  addDependent(element: ViewElement): void {
-    this.dependents.add(element);
+  addDependent(dependent: Dependent): void {
+    this.dependents.add(dependent);
   }
 
-  removeDependent(element: ViewElement): void {
-    this.dependents.delete(element);
+  removeDependent(dependent: Dependent): void {
+    this.dependents.delete(dependent);
   }
 
   override getChildContext(): HandedDown {
     return { [idOf(this.view.constructor as ViewType)]: this };
+  }
+
+  override shouldComponentUpdate(next: { view: View }): boolean {
+    const rebuild = super.shouldComponentUpdate(next);
+    const old = this.view;
+    if (next.view !== old) {
+      this.view = next.view;
+      this.viewChanged(old);
+    }
+    return rebuild;
   }
 
   protected override buildView(): BuildResult {

@@ -1,6 +1,11 @@
 import { options } from 'preact';
 
 /**
+ * Everything the toolkit reads of the reconciler's private fields is in this file, and
+ * reconciler-hooks.test.ts fails if a new version of the reconciler renames them.
+ */
+
+/**
  * The reconciler's node, as far as the toolkit reads it: its component and its parent. These
  * are the reconciler's internal field names (its published plugin interface uses the same).
  */
@@ -16,17 +21,30 @@ type CatchError = (error: unknown, node: ReconcilerNode, ...rest: unknown[]) => 
 /** The reconciler's hook for an error met while rendering or writing a node to the page. */
 const hooks = options as unknown as { __e: CatchError };
 
-/**
- * Lets `handle` take an error the reconciler met below a component (writing its markup to the
- * page, or a ref callback): `handle` gets the nearest component at or above the failing node
- * and returns whether it dealt with the error. Errors it does not take go on as before.
- */
-export function catchPageErrors(handle: (component: unknown, error: unknown) => boolean): void {
+/** How the toolkit takes part in the reconciler's work. */
+export interface ReconcilerHandlers {
+  /** Takes the reconciler's flush of its dirty components, to run at a time of the toolkit's choosing. */
+  readonly deferFlush: (flush: () => void) => void;
+  /**
+   * Takes an error the reconciler met below a component (writing its markup to the page, or a
+   * ref callback), given the nearest component at or above the failing node; returns whether it
+   * dealt with the error. Errors it does not take go on as before.
+   */
+  readonly pageError: (component: unknown, error: unknown) => boolean;
+}
+
+let installed = false;
+
+/** Installs `handlers` into the reconciler, once for the page: a second call changes nothing. */
+export function installReconcilerHooks(handlers: ReconcilerHandlers): void {
+  if (installed) return;
+  installed = true;
+  options.debounceRendering = handlers.deferFlush;
   const passOn = hooks.__e;
   hooks.__e = (error, node, ...rest) => {
     for (let at: ReconcilerNode | null | undefined = node; at; at = at.__) {
       if (at.__c != null) {
-        if (handle(at.__c, error)) return;
+        if (handlers.pageError(at.__c, error)) return;
         break;
       }
     }

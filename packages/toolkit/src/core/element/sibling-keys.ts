@@ -7,13 +7,15 @@ import { warnOnce } from '../development-warnings';
  * would then pair states with the wrong children or drop one. For development builds only.
  */
 export function checkSiblingKeys(children: readonly ComponentChild[], tag: string): void {
-  let seen: Set<unknown> | null = null;
+  let seen: Set<string> | null = null;
   for (const child of children) {
     const key = isValidElement(child) ? child.key : undefined;
     if (key === undefined || key === null) continue;
+    // As text, since the reconciler matches keys with `==`: 1 and '1' are one key to it.
+    const asText = String(key);
     seen ??= new Set();
-    if (!seen.has(key)) {
-      seen.add(key);
+    if (!seen.has(asText)) {
+      seen.add(asText);
       continue;
     }
     const parent = buildPhase.current?.view.constructor.name ?? 'markup() outside any build';

@@ -1,19 +1,31 @@
-import { h } from 'preact';
-import { type BuildResult, type Markup, View, type ViewType } from '../view';
+import { type ComponentType, h } from 'preact';
+import { type BuildResult, type Markup, View, type ViewType } from '../foundation';
 import { InheritedElement, isInherited } from './inherited-element';
 import { ViewElement } from './view-element';
 
-const elementTypes = new WeakMap<ViewType, typeof ViewElement>();
+/** The reconciler's component type of the places of one view type. */
+export type ElementType = typeof ViewElement;
 
-/** Makes a new element type for views of `type`, named after it. */
-export function makeElementType(type: ViewType): typeof ViewElement {
+const elementTypes = new WeakMap<ViewType, ElementType>();
+
+/**
+ * Makes a new element type for views of `type`, named after it. It is here that an element
+ * type learns how a build becomes markup, since that makes element types in turn.
+ */
+export function makeElementType(type: ViewType): ElementType {
   const base = isInherited(type.prototype) ? InheritedElement : ViewElement;
   // Named after the view type, so profilers and heap snapshots show which view is which.
-  return { [type.name]: class extends base {} }[type.name] as typeof ViewElement;
+  return {
+    [type.name]: class extends base {
+      protected markupOf(built: BuildResult): Markup | null {
+        return toMarkup(built);
+      }
+    },
+  }[type.name] as ElementType;
 }
 
 /** The reconciler's component type for views of `type`: one per view type, made on first use. */
-export function elementTypeOf(type: ViewType): typeof ViewElement {
+export function elementTypeOf(type: ViewType): ElementType {
   let elementType = elementTypes.get(type);
   if (elementType === undefined) {
     elementType = makeElementType(type);
@@ -27,7 +39,7 @@ export function elementTypeOf(type: ViewType): typeof ViewElement {
  * new version of a view class takes over the places of the old one (given the old one's element
  * type), or old and new start afresh (given a new one).
  */
-export function assignElementType(types: Iterable<ViewType>, elementType: typeof ViewElement) {
+export function assignElementType(types: Iterable<ViewType>, elementType: ElementType) {
   for (const type of types) elementTypes.set(type, elementType);
 }
 
@@ -35,9 +47,9 @@ export function assignElementType(types: Iterable<ViewType>, elementType: typeof
 export function toMarkup(built: View): Markup;
 export function toMarkup(built: BuildResult): Markup | null;
 export function toMarkup(built: BuildResult): Markup | null {
-  return built instanceof View
-    ? h(elementTypeOf(built.constructor as ViewType), { view: built, key: built.key })
-    : built;
+  if (!(built instanceof View)) return built;
+  const type = elementTypeOf(built.constructor as ViewType) as unknown as ComponentType<{
+    view: View;
+  }>;
+  return h(type, { view: built, key: built.key });
 }
-
-ViewElement.toMarkup = toMarkup;

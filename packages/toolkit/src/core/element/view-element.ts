@@ -1,43 +1,25 @@
-import { Component, options } from 'preact';
-import type { BuildHandle } from '../build-handle';
+import { Component } from 'preact';
 import { buildPhase } from '../build-phase';
-import type { InheritedView } from '../inherited-view';
+import type {
+  BuildResult,
+  HandsDownData,
+  MarkedPlace,
+  Markup,
+  StatePlace,
+  View,
+  ViewType,
+} from '../foundation';
 import { errorBox, reportFault } from '../report-error';
-import { frameScheduler } from '../scheduler';
+import { frameClock, frameScheduler } from '../scheduler';
 import { attachState, detachState, makeState, type State } from '../state';
-import {
-  type BuildResult,
-  type Markup,
-  StatefulView,
-  type StatelessView,
-  type View,
-  type ViewType,
-} from '../view';
-import { elementMounted, elementUnmounted } from './element-observer';
-import type { HandedDown, InheritedElement } from './inherited-element';
+import { StatefulView, type StatelessView } from '../view';
+import type { Dependent, HandedDown } from './dependencies';
+import { InheritedReads } from './dependencies';
+import { elementMounted, elementUnmounted, type ObservedPlace } from './element-observer';
+import { FailureReports } from './failure-reports';
 import { idOf } from './inherited-id';
-import { catchPageErrors } from './reconciler-hooks';
-import { sameDescription } from './same-description';
-
-// The reconciler rebuilds what is marked dirty when its queue is flushed; the toolkit flushes it
-// at the next animation frame instead of on a microtask, so all changes before a frame give one
-// rebuild.
-options.debounceRendering = (flush) => frameScheduler.requestRebuild(flush);
-
-// Markup the page refuses (an invalid tag or attribute name, say) fails as the reconciler writes
-// it, after the build returned; it is contained at the view that described it, like a build
-// that threw.
-catchPageErrors((component, error) => {
-  if (!(component instanceof ViewElement)) return false;
-  component.markupFailed(error);
-  return true;
-});
-
-/**
- * How many places are failing now. While any is, a new description is built even when it equals
- * the last one, so that a failing place below an unchanged parent gets its chance to recover.
- */
-let failingPlaces = 0;
+import { move, type PlaceStatus } from './place-status';
+import { isSameDescription } from './skip-rule';
 
 interface ElementProps {
   view: View;
@@ -48,29 +30,19 @@ interface ElementProps {
  *
  * The reconciler keeps the component while a view of the same type and key stands at the same
  * place, which is exactly when the state must survive; each view type gets its own component
- * type (see to-markup.ts, which makes them).
+ * type (see to-markup.ts, which makes them and tells them how a build becomes markup).
  */
-export class ViewElement extends Component<ElementProps> implements BuildHandle {
-  /**
-   * Turns what a build returned into markup; set by to-markup.ts, which makes every element
-   * type, so this module need not import it back.
-   */
-  static toMarkup: (built: BuildResult) => Markup | null;
-
+export abstract class ViewElement
+  extends Component<ElementProps>
+  implements StatePlace, MarkedPlace, ObservedPlace, Dependent
+{
   view: View;
+  private status: PlaceStatus = 'creating';
   private stateObject: State | null = null;
-  private dirty = false;
-  private unmounted = false;
-  /** True while `placed` or `viewReplaced` runs: a change there is built in this pass. */
-  private preparing = false;
-  /** The latest build or its markup failed, and that was reported; a clean build clears it. */
-  private failing = false;
-  /** Whether the place was failing when its current build began. */
-  private failedBefore = false;
-  /** Markup of the latest build that the page refused; the next pass shows the error box. */
-  private refusedMarkup: { readonly error: unknown } | null = null;
-  /** The inherited views the latest build read. */
-  private dependencies: Set<InheritedElement> | null = null;
+  private readonly reads = new InheritedReads(this);
+  private readonly failures = new FailureReports();
+  /** What the error box shows while the place is refused or halted. */
+  private stoppedBy: unknown = null;
 
   constructor(props: ElementProps, handedDown: unknown) {
     super(props, handedDown);
@@ -83,40 +55,45 @@ export class ViewElement extends Component<ElementProps> implements BuildHandle 
     return this.stateObject;
   }
 
-  /** Schedules this place to be built again at the next frame; repeated calls coalesce. */
+  /**
+   * Schedules this place to be built again at the next frame. Calls while it waits for that,
+   * while it builds (a change in `placed()` or `viewReplaced()` is part of the build), while it
+   * is halted or gone change nothing.
+   */
   scheduleRebuild(): void {
-    if (this.dirty || this.unmounted || this.preparing) return;
-    this.dirty = true;
-    frameScheduler.noteMarked(this.view.constructor.name);
+    if (this.status !== 'active' && this.status !== 'failing') return;
+    this.moveTo('marked');
+    frameScheduler.noteMarked(this);
     this.forceUpdate();
   }
 
-  inherit<I extends InheritedView<unknown>>(type: ViewType<I>): I | null {
+  inherit<I extends HandsDownData>(type: ViewType<I>): I | null {
     const provider = this.handedDown?.[idOf(type)];
     if (provider === undefined) return null;
-    provider.addDependent(this);
-    if (this.dependencies === null) this.dependencies = new Set();
-    this.dependencies.add(provider);
+    this.reads.read(provider);
     return provider.view as I;
   }
 
   override shouldComponentUpdate(next: ElementProps): boolean {
-    if (this.dirty || failingPlaces > 0) return true;
-    // A description equal to the last one would build what it built: the place is kept as is.
-    return next.view !== this.view && !sameDescription(next.view, this.view);
+    switch (this.status) {
+      case 'active':
+        return !isSameDescription(next.view, this.view);
+      case 'halted':
+        return next.view !== this.view;
+      default:
+        // A failing place is built again whenever its parent is, to give it its chance to recover.
+        return true;
+    }
   }
 
   override render(props: ElementProps): Markup | null {
-    this.dirty = false;
-    const refused = this.refusedMarkup;
-    if (refused !== null) {
-      // The build itself went through; what it described could not be written to the page.
-      this.refusedMarkup = null;
-      return errorBox(this.view.constructor.name, refused.error);
+    const name = this.view.constructor.name;
+    if (this.status === 'refused' || (this.status === 'halted' && props.view === this.view)) {
+      return this.showStopped(name);
     }
-    this.failedBefore = this.failing;
-    const read = this.dependencies;
-    this.dependencies = null;
+    this.moveTo('building');
+    this.failures.beginBuild();
+    this.reads.beginBuild();
     try {
       this.prepare(props.view);
       const outer = buildPhase.begin(this);
@@ -126,48 +103,50 @@ export class ViewElement extends Component<ElementProps> implements BuildHandle 
       } finally {
         buildPhase.end(outer);
       }
-      const markup = ViewElement.toMarkup(built);
-      this.setFailing(false);
+      const markup = this.markupOf(built);
+      this.failures.builtCleanly();
+      this.moveTo('active');
       return markup;
     } catch (error) {
-      const name = this.view.constructor.name;
-      this.reportFailure(`${name} threw while building`, error);
-      return errorBox(name, error);
+      this.moveTo('failing');
+      this.failures.report(`${this.view.constructor.name} threw while building`, error);
+      return errorBox(this.view.constructor.name, error);
     } finally {
-      this.forgetUnread(read);
+      this.reads.endBuild();
     }
   }
 
   /** Shows the error box here in place of markup the page refused, reporting it once. */
   markupFailed(error: unknown): void {
-    if (this.unmounted) {
-      reportFault(`${this.view.constructor.name} failed as it left the page`, error);
+    const name = this.view.constructor.name;
+    if (this.status === 'gone') {
+      reportFault(`${name} failed as it left the page`, error);
       return;
     }
-    this.setFailing(this.failedBefore);
-    this.reportFailure(`${this.view.constructor.name} described markup the page refused`, error);
-    this.refusedMarkup = { error };
-    this.dirty = true;
+    this.failures.report(`${name} described markup the page refused`, error);
+    this.stoppedBy = error;
+    this.moveTo('refused');
+    this.forceUpdate();
+  }
+
+  haltLoop(error: Error): void {
+    if (this.status !== 'active' && this.status !== 'marked' && this.status !== 'failing') return;
+    this.failures.report(`${this.view.constructor.name} was stopped`, error);
+    this.stoppedBy = error;
+    this.moveTo('halted');
     this.forceUpdate();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.setFailing(false);
-    this.forgetUnread(this.dependencies);
-    this.dependencies = null;
+    this.moveTo('gone');
+    this.reads.forgetAll();
     const state = this.stateObject;
-    if (state !== null) {
-      // Detached first, so that a change made in dispose() is refused like one made after it.
-      detachState(state);
-      try {
-        state.dispose();
-      } catch (error) {
-        reportFault(`dispose() of ${this.view.constructor.name}'s state threw`, error);
-      }
-    }
+    if (state !== null) this.endState(state);
     elementUnmounted(this);
   }
+
+  /** Turns what a build returned into markup; each element type made in to-markup.ts says how. */
+  protected abstract markupOf(built: BuildResult): Markup | null;
 
   /** Asks the view (or its state) for its description. */
   protected buildView(): BuildResult {
@@ -178,7 +157,7 @@ export class ViewElement extends Component<ElementProps> implements BuildHandle 
 
   /** Called before a build when a new description replaced `old` at this place. */
   protected viewChanged(old: View): void {
-    this.stateObject?.viewReplaced(old as StatefulView);
+    this.stateObject?.viewReplaced(old);
   }
 
   /** The inherited views above this place, as the reconciler hands them down. */
@@ -186,51 +165,59 @@ export class ViewElement extends Component<ElementProps> implements BuildHandle 
     return this.context as HandedDown | undefined;
   }
 
+  private moveTo(next: PlaceStatus): void {
+    this.status = move(this.status, next, this.view.constructor.name);
+  }
+
+  /**
+   * The error box of a refused or halted place. A refused place is failing from here on; a
+   * halted one takes its own marks again from the next frame, as a change then comes from
+   * outside the loop that stopped it.
+   */
+  private showStopped(name: string): Markup {
+    if (this.status === 'refused') this.moveTo('failing');
+    else {
+      frameClock.requestFrame(() => {
+        if (this.status === 'halted') this.moveTo('failing');
+      });
+    }
+    return errorBox(name, this.stoppedBy);
+  }
+
   /**
    * Takes the new description and makes the state if there is none yet. A change the state
    * makes meanwhile is simply part of the build that follows.
    */
   private prepare(next: View): void {
-    this.preparing = true;
-    try {
-      const old = this.view;
-      this.view = next;
-      if (this.stateObject === null && next instanceof StatefulView) this.createState(next);
-      else if (next !== old) this.viewChanged(old);
-    } finally {
-      this.preparing = false;
-    }
+    const old = this.view;
+    this.view = next;
+    if (this.stateObject === null && next instanceof StatefulView) this.createState(next);
+    else if (next !== old) this.viewChanged(old);
   }
 
-  /** Makes and initialises the state; one whose `placed` threw is dropped, not kept half-made. */
+  /**
+   * Makes and places the state. One whose `placed` threw is half-made: it is disposed, so that
+   * what it set up is released, and dropped; the next build makes a fresh one.
+   */
   private createState(view: StatefulView): void {
     const state = makeState(view);
-    attachState(state, this);
+    attachState(state, this, view);
     try {
       state.placed();
     } catch (error) {
-      detachState(state);
+      this.endState(state);
       throw error;
     }
     this.stateObject = state;
   }
 
-  /** Reports a failure of this place, once until it builds cleanly again. */
-  private reportFailure(where: string, error: unknown): void {
-    if (!this.failing) reportFault(where, error);
-    this.setFailing(true);
-  }
-
-  private setFailing(failing: boolean): void {
-    if (failing !== this.failing) failingPlaces += failing ? 1 : -1;
-    this.failing = failing;
-  }
-
-  /** Stops depending on the inherited views in `read` that the latest build did not read. */
-  private forgetUnread(read: Set<InheritedElement> | null): void {
-    if (read === null) return;
-    for (const provider of read) {
-      if (!this.dependencies?.has(provider)) provider.removeDependent(this);
+  /** Ends a state's life: detached first, so that a change made in dispose() is refused. */
+  private endState(state: State): void {
+    detachState(state);
+    try {
+      state.dispose();
+    } catch (error) {
+      reportFault(`dispose() of ${this.view.constructor.name}'s state threw`, error);
     }
   }
 }

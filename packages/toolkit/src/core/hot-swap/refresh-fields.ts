@@ -1,36 +1,30 @@
-import type { Class } from './class-versions';
+import type { FieldInitialiser } from './module-version';
 
 /**
- * Runs the field initialisers of `type` (its own, not its base classes') on an existing
- * `object`, then puts back every value it had, except handlers whose code changed: a field
- * that holds a function made by the old initialiser, such as an arrow-function event handler,
- * takes the new one. Fields the object did not have yet keep their initial values.
+ * Brings a live object's fields up to a new version of its class without constructing
+ * anything, so no side effect of the constructor or of an initialiser runs again: a field the
+ * object does not have yet is given its initial value, and a handler (a field whose initialiser
+ * is a function, such as an arrow-function event handler) whose code changed takes the new
+ * code. Every other field keeps its value.
  */
-export function refreshFields(object: object, type: Class): void {
-  const before = new Map(
-    Reflect.ownKeys(object).map((key) => [key, Object.getOwnPropertyDescriptor(object, key)]),
-  );
-  const base: unknown = Object.getPrototypeOf(type);
-  // A base constructor that returns `object` makes the derived constructor initialise it.
-  function onto(): object {
-    return object;
-  }
-  try {
-    Object.setPrototypeOf(type, onto);
-    Reflect.construct(type, [], type);
-  } catch {
-    // Initialisers that need what only a new state has: the object stays as it was.
-  } finally {
-    Object.setPrototypeOf(type, base as object);
-  }
-  for (const key of Reflect.ownKeys(object)) {
-    if (!before.has(key)) continue;
-    const was = before.get(key);
-    const now = Object.getOwnPropertyDescriptor(object, key);
-    const handlerChanged =
-      typeof was?.value === 'function' &&
-      typeof now?.value === 'function' &&
-      String(was.value) !== String(now.value);
-    if (was !== undefined && !handlerChanged) Object.defineProperty(object, key, was);
+export function refreshFields(
+  object: object,
+  fields: Readonly<Record<string, FieldInitialiser>>,
+): void {
+  for (const [name, field] of Object.entries(fields)) {
+    const current = Object.getOwnPropertyDescriptor(object, name);
+    if (current === undefined) {
+      Object.defineProperty(object, name, {
+        value: Reflect.apply(field.value, object, []),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else if (field.handler && typeof current.value === 'function') {
+      const value: unknown = Reflect.apply(field.value, object, []);
+      if (String(value) !== String(current.value)) {
+        Object.defineProperty(object, name, { ...current, value });
+      }
+    }
   }
 }

@@ -17,9 +17,18 @@ export function captureConsole(method: 'error' | 'warn'): ConsoleCapture {
     calls.push(args);
   };
   return {
-    lines: () => calls.map((call) => call.map(String).join(' ')),
+    lines: () => calls.map((call) => call.map(asText).join(' ')),
     restore: () => {
       console[method] = original;
     },
   };
+}
+
+/** A value as the console prints it, even one with no string form (`Object.create(null)`). */
+function asText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }

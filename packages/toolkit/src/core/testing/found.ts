@@ -1,5 +1,5 @@
+import type { ObservedPlace } from '../element/element-observer';
 import { firstNodeOf } from '../element/reconciler-hooks';
-import type { ViewElement } from '../element/view-element';
 import type { TextMatch } from './queries';
 
 /**
@@ -14,8 +14,8 @@ function depthOf(node: Node): number {
 }
 
 /** An element by its tag and the innermost keyed view it belongs to: `<p> in Counter "left"`. */
-export function describeElement(element: Element, mounted: Iterable<ViewElement>): string {
-  let owner: ViewElement | null = null;
+export function describeElement(element: Element, mounted: Iterable<ObservedPlace>): string {
+  let owner: ObservedPlace | null = null;
   let depth = -1;
   for (const view of mounted) {
     const node = firstNodeOf(view);
@@ -35,7 +35,7 @@ export function quoted(text: TextMatch): string {
 }
 
 /** How views are keyed: `keyed "left", "right"`, with `none` for a view without a key. */
-export function keyedAs(views: readonly ViewElement[]): string {
+export function keyedAs(views: readonly ObservedPlace[]): string {
   const keys = views.map((e) => (e.view.key === undefined ? 'none' : JSON.stringify(e.view.key)));
   return keys.every((key) => key === 'none') ? 'none keyed' : `keyed ${keys.join(', ')}`;
 }

@@ -1,5 +1,5 @@
+import type { ObservedPlace } from '../element/element-observer';
 import { firstNodeOf } from '../element/reconciler-hooks';
-import type { ViewElement } from '../element/view-element';
 import type { Key, StatefulView, ViewType } from '../view';
 import { describeElement, keyedAs, listed, quoted } from './found';
 import {
@@ -27,7 +27,7 @@ export class Scope {
   constructor(
     /** The element the scope holds, with everything below it. */
     readonly root: Element,
-    private readonly mounted: ReadonlySet<ViewElement>,
+    private readonly mounted: ReadonlySet<ObservedPlace>,
     /** Whether the scope is the whole tree, which holds views that show nothing too. */
     private readonly whole = false,
   ) {}
@@ -121,7 +121,7 @@ export class Scope {
   }
 
   /** The mounted views in this scope: for a part of the tree, those with an element in it. */
-  private views(): ViewElement[] {
+  private views(): ObservedPlace[] {
     const all = [...this.mounted];
     if (this.whole) return all;
     return all.filter((e) => {

@@ -1,6 +1,9 @@
 import { forgetWarnings } from '../development-warnings';
-import { type ElementObserver, observeElements } from '../element/element-observer';
-import type { ViewElement } from '../element/view-element';
+import {
+  type ElementObserver,
+  type ObservedPlace,
+  observeElements,
+} from '../element/element-observer';
 import type { FrameSource } from '../frame-source';
 import type { PlatformData } from '../platform';
 import { frameScheduler } from '../scheduler';
@@ -35,7 +38,7 @@ export class Tester extends Scope {
 
   constructor(root: View, platform: Partial<PlatformData> = {}) {
     const container = document.createElement('div');
-    const elements = new Set<ViewElement>();
+    const elements = new Set<ObservedPlace>();
     super(container, elements, true);
     this.container = container;
     document.body.append(container);

@@ -11,7 +11,8 @@ import { mountForTest, type Tester } from '../../core/testing';
 import { color, colorRoleProperty, colorRoles, cssColor, deriveTheme } from '../../theme';
 import { PageFrame } from '../page-frame/page-frame';
 import { TopAppBar } from '../top-app-bar/top-app-bar';
-import { AppShell, type AppShellOptions } from './app-shell';
+import { AppShell } from './app-shell';
+import type { AppShellOptions } from './app-shell-options';
 
 const theme = deriveTheme(color(0xff00639b));
 

@@ -2,7 +2,6 @@ import {
   type BuildHandle,
   type BuildResult,
   frameClock,
-  type Locale,
   LocaleScope,
   markup,
   PlatformScope,
@@ -11,51 +10,16 @@ import {
   StatelessView,
   type View,
 } from '../../core';
-import type { ThemeSpec } from '../../theme';
 import { Theme } from '../theme';
 import type { ThemeAnimation } from '../theme-transition';
 import { ToolkitStringsScope, toolkitStringsFor } from '../toolkit-strings';
+import type { AppShellOptions, RouteInfo } from './app-shell-options';
 import { applyDocumentLabel, type DocumentLabel } from './document-head';
-import type { ThemeMode } from './select-theme';
 import { shellSettings } from './shell-settings';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '../typeface-fallback.css';
 import './app-shell.css';
-
-/** Builds the page shown for a route name. */
-export type RouteBuilder = (context: BuildHandle) => View;
-
-/** The name of a page the shell shows. */
-export interface RouteInfo {
-  readonly name: string;
-}
-
-/** Told when the shell shows a page, for analytics or logging of navigation. */
-export interface NavigationListener {
-  pageShown?(route: RouteInfo, previous: RouteInfo | null): void;
-}
-
-/** How the application frame is set up; everything but title and theme has a default. */
-export interface AppShellOptions {
-  /** The label the platform lists the running program under. */
-  readonly title: string;
-  /** The light theme, used whenever no other given theme fits the platform's settings. */
-  readonly theme: ThemeSpec;
-  readonly darkTheme?: ThemeSpec;
-  readonly highContrastTheme?: ThemeSpec;
-  readonly highContrastDarkTheme?: ThemeSpec;
-  /** Default: follow the platform. */
-  readonly themeMode?: ThemeMode;
-  /** Default: 200 ms, linear. */
-  readonly themeAnimation?: ThemeAnimation;
-  /** The first page; when absent, the '/' route is. */
-  readonly home?: View;
-  readonly routes?: Readonly<Record<string, RouteBuilder>>;
-  readonly navigationListeners?: readonly NavigationListener[];
-  /** The locales the app is written for; the platform's is resolved against them. Default en-US. */
-  readonly supportedLocales?: readonly Locale[];
-}
 
 const defaultAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
 const homeRoute: RouteInfo = { name: '/' };

@@ -1,6 +1,6 @@
 import { type Locale, type LocaleData, languageTag, type PlatformData } from '../../core';
 import { cssColor, type ThemeSpec } from '../../theme';
-import type { AppShellOptions } from './app-shell';
+import type { AppShellOptions } from './app-shell-options';
 import type { DocumentLabel } from './document-head';
 import { directionOf, resolveLocale } from './resolve-locale';
 import { offersOnlyLight, selectTheme } from './select-theme';

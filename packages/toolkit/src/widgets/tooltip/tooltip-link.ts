@@ -12,27 +12,41 @@ export function linkTooltip(target: Element, tooltipId: string): void {
   target.setAttribute(hasOwnName ? 'aria-describedby' : 'aria-labelledby', tooltipId);
 }
 
-/** Where a tooltip goes: beside its target, inside the window. */
-export interface TooltipPlacement {
-  readonly left: number;
-  readonly top: number;
-}
+/**
+ * Keeps a tooltip linked to its target, the first element in its anchor. The link is made when
+ * the anchor is handed over, and again whenever that element is replaced: by the tooltip's own
+ * build, or by the child's, which the tooltip does not take part in. The page delivers such
+ * changes before its next paint, so the target is never shown unnamed.
+ */
+export class TargetLink {
+  private anchor: HTMLElement | null = null;
+  /** Made with the first anchor: a frame rendered ahead of time has no page to watch. */
+  private observer: MutationObserver | null = null;
 
-/** The tooltip's spot: centred under the target, above it when there is no room below, kept in the window. */
-export function placeTooltip(
-  target: DOMRectReadOnly,
-  tip: { readonly width: number; readonly height: number },
-  window: { readonly width: number; readonly height: number },
-  gap: number,
-  margin = 8,
-): TooltipPlacement {
-  const below = target.bottom + gap;
-  const fitsBelow = below + tip.height <= window.height - margin;
-  const top = fitsBelow ? below : Math.max(margin, target.top - gap - tip.height);
-  const centred = target.left + target.width / 2 - tip.width / 2;
-  const left = Math.min(
-    Math.max(margin, centred),
-    Math.max(margin, window.width - margin - tip.width),
-  );
-  return { left: Math.round(left), top: Math.round(top) };
+  constructor(private readonly tooltipId: string) {}
+
+  /** The element the tooltip belongs to, while it is on the page. */
+  get target(): Element | null {
+    const first = this.anchor?.firstElementChild ?? null;
+    // A child that shows nothing leaves the tooltip's own bubble first.
+    return first?.id === this.tooltipId ? null : first;
+  }
+
+  /** Links the first element of `anchor`, and follows it; null lets go of the anchor. */
+  attach(anchor: HTMLElement | null): void {
+    if (anchor !== this.anchor) {
+      this.observer?.disconnect();
+      this.anchor = anchor;
+      if (anchor !== null) {
+        this.observer ??= new MutationObserver(() => this.link());
+        this.observer.observe(anchor, { childList: true });
+      }
+    }
+    this.link();
+  }
+
+  private link(): void {
+    const target = this.target;
+    if (target !== null) linkTooltip(target, this.tooltipId);
+  }
 }

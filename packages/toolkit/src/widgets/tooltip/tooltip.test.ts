@@ -65,6 +65,28 @@ class SwapperState extends State<Swapper> {
   }
 }
 
+/** A child that rebuilds itself from a button into a link and back, the tooltip unaware. */
+class Shifting extends StatefulView {
+  constructor(readonly text: string) {
+    super();
+  }
+  createState(): ShiftingState {
+    return new ShiftingState();
+  }
+}
+
+class ShiftingState extends State<Shifting> {
+  link = false;
+  shift(): void {
+    this.setState(() => (this.link = !this.link));
+  }
+  build(): BuildResult {
+    return this.link
+      ? markup('a', { href: '#here' }, this.view.text)
+      : markup('button', { type: 'button' }, this.view.text);
+  }
+}
+
 let tester: Tester;
 afterEach(() => tester.unmount());
 
@@ -135,6 +157,30 @@ describe('Tooltip', () => {
     tester.pump();
     expect(tester.allByRole('button')).toEqual([]);
     expect(tester.byRole('link', 'Swapped').tagName).toBe('A');
+  });
+
+  describe('keeps its link when the child rebuilds itself as another element', () => {
+    const cases = [
+      { link: 'the name of an unnamed child', text: '', attribute: 'aria-labelledby' },
+      {
+        link: 'the description of a child named by its text',
+        text: 'Go',
+        attribute: 'aria-describedby',
+      },
+    ];
+    it.each(cases)('$link', async ({ text, attribute }) => {
+      tester = mountForTest(new Tooltip('Shifting', new Shifting(text)));
+      const tip = document.querySelector('[role="tooltip"]');
+      for (const tag of ['A', 'BUTTON']) {
+        tester.stateOf(Shifting).shift();
+        tester.pump();
+        // The link is made before the next paint, as soon as the page's changes are delivered.
+        await Promise.resolve();
+        const target = tester.byTooltip('Shifting');
+        expect(target.tagName).toBe(tag);
+        expect(target.getAttribute(attribute)).toBe(tip?.id);
+      }
+    });
   });
 
   it('shows after the hover wait and hides when the pointer leaves', () => {

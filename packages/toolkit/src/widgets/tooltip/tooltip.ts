@@ -9,16 +9,13 @@ import {
   type View,
 } from '../../core';
 import { tooltip as tokens } from '../../theme';
-import { blockLongPressMenu } from '../long-press-menu';
+import { TooltipDismissal } from './tooltip-dismissal';
+import { type TooltipControl, TooltipGestures } from './tooltip-gestures';
 import { TooltipIdScope } from './tooltip-id';
-import { linkTooltip, placeTooltip, type TooltipPlacement } from './tooltip-link';
+import { TargetLink } from './tooltip-link';
+import { placeTooltip, type TooltipPlacement } from './tooltip-placement';
 import './tooltip.css';
 
-/** A finger that moves further than this before the long press is recognised is scrolling. */
-const touchSlop = 10;
-
-/** The tooltip on screen now; showing another hides it, so there is one at a time. */
-let shown: TooltipState | null = null;
 let nextId = 0;
 
 /**
@@ -30,7 +27,8 @@ let nextId = 0;
  * from it, and is read only through the child's link to it.
  *
  * The child's widget may make the link in its own markup, from the id handed down to it (see
- * `TooltipIdScope`); for any other child the tooltip links it once the build is on the page.
+ * `TooltipIdScope`); for any other child the tooltip links it once the build is on the page,
+ * and again whenever the child's element is replaced.
  */
 export class Tooltip extends StatefulView {
   constructor(
@@ -48,22 +46,23 @@ export class Tooltip extends StatefulView {
 
 type Phase = 'hidden' | 'measuring' | 'shown';
 
-class TooltipState extends State<Tooltip> {
+class TooltipState extends State<Tooltip> implements TooltipControl {
   readonly id = `k-tooltip-${nextId++}`;
   private phase: Phase = 'hidden';
   private placement: TooltipPlacement | null = null;
-  private anchor: HTMLElement | null = null;
   private bubble: HTMLElement | null = null;
-  private cancelTimer: (() => void) | null = null;
-  private longPressed = false;
-  /** Whether the child has keyboard focus, which keeps the tooltip up whatever the mouse does. */
-  private focused = false;
-  private pressStart: { x: number; y: number } | null = null;
+  private readonly link = new TargetLink(this.id);
+  private readonly gestures = new TooltipGestures(this);
+  private readonly dismissal = new TooltipDismissal(() => this.hide());
+
+  get hidden(): boolean {
+    return this.phase === 'hidden';
+  }
 
   override dispose(): void {
-    this.clearTimer();
-    this.stopListening();
-    if (shown === this) shown = null;
+    this.gestures.cancel();
+    this.dismissal.stop();
+    this.link.attach(null);
   }
 
   build(_context: BuildHandle): BuildResult {
@@ -72,18 +71,9 @@ class TooltipState extends State<Tooltip> {
       {
         class: 'k-tooltip-anchor',
         // A new ref on every build: the reconciler calls it once the build is on the page, so
-        // the link is made again whenever the child may have been replaced.
-        ref: (element: HTMLElement | null) => this.setAnchor(element),
-        onPointerEnter: this.onPointerEnter,
-        onPointerLeave: this.onPointerLeave,
-        onPointerDown: this.onPointerDown,
-        onPointerMove: this.onPointerMove,
-        onPointerUp: this.onPointerEnd,
-        onPointerCancel: this.onPointerCancel,
-        onClickCapture: this.onClickCapture,
-        onContextMenu: blockLongPressMenu,
-        onFocusCapture: this.onFocus,
-        onBlurCapture: this.onBlur,
+        // a child the build replaced is linked before the harness or the page looks at it.
+        ref: (element: HTMLElement | null) => this.link.attach(element),
+        ...this.gestures.handlers,
       },
       new TooltipIdScope(this.id, this.view.child),
       markup(
@@ -107,14 +97,9 @@ class TooltipState extends State<Tooltip> {
 
   /** Shows the tooltip now, hiding any other; it is placed before it is first painted. */
   show(): void {
-    this.clearTimer();
+    this.gestures.cancel();
     if (this.phase !== 'hidden' || !this.mounted) return;
-    if (shown !== null && shown !== this) shown.hide();
-    shown = this;
-    document.addEventListener('keydown', this.onDocumentKey);
-    // A tooltip is placed once; when its target moves, it goes rather than float elsewhere.
-    document.addEventListener('scroll', this.onTargetMoved, { capture: true, passive: true });
-    window.addEventListener('resize', this.onTargetMoved);
+    this.dismissal.start();
     this.setState(() => {
       this.phase = 'measuring';
     });
@@ -123,9 +108,8 @@ class TooltipState extends State<Tooltip> {
 
   /** Hides the tooltip now. */
   hide(): void {
-    this.clearTimer();
-    if (shown === this) shown = null;
-    this.stopListening();
+    this.gestures.cancel();
+    this.dismissal.stop();
     if (this.phase === 'hidden' || !this.mounted) return;
     this.setState(() => {
       this.phase = 'hidden';
@@ -133,7 +117,7 @@ class TooltipState extends State<Tooltip> {
   }
 
   private readonly place = (): void => {
-    const target = this.anchor?.firstElementChild;
+    const target = this.link.target;
     if (this.phase !== 'measuring' || !target || !this.bubble) return;
     const placement = placeTooltip(
       target.getBoundingClientRect(),
@@ -147,112 +131,7 @@ class TooltipState extends State<Tooltip> {
     });
   };
 
-  private setAnchor(element: HTMLElement | null): void {
-    this.anchor = element;
-    const target = element?.firstElementChild;
-    if (target) linkTooltip(target, this.id);
-  }
-
   private readonly setBubble = (element: HTMLElement | null): void => {
     this.bubble = element;
   };
-
-  private readonly onPointerEnter = (event: PointerEvent): void => {
-    if (event.pointerType !== 'mouse') return;
-    this.later(tokens.hoverShowDelay, () => this.show());
-  };
-
-  // The tooltip is inside the anchor, so moving from the child onto it is no leave.
-  private readonly onPointerLeave = (event: PointerEvent): void => {
-    if (event.pointerType === 'mouse' && !this.focused) this.hide();
-  };
-
-  private readonly onPointerDown = (event: PointerEvent): void => {
-    this.longPressed = false;
-    if (event.pointerType === 'mouse') {
-      // A click takes the keyboard's focus ring away, and the tooltip with it.
-      this.focused = false;
-      this.hide();
-      return;
-    }
-    this.pressStart = { x: event.clientX, y: event.clientY };
-    this.later(tokens.longPressDuration, () => {
-      this.longPressed = true;
-      this.show();
-      if ('vibrate' in navigator) navigator.vibrate(tokens.longPressVibrationDuration);
-    });
-  };
-
-  private readonly onPointerMove = (event: PointerEvent): void => {
-    const start = this.pressStart;
-    if (start === null || this.longPressed) return;
-    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > touchSlop) {
-      this.pressStart = null;
-      this.clearTimer();
-    }
-  };
-
-  private readonly onPointerEnd = (event: PointerEvent): void => {
-    if (event.pointerType === 'mouse') return;
-    this.pressStart = null;
-    if (this.phase === 'hidden') this.clearTimer();
-    else this.later(tokens.touchHideDelay, () => this.hide());
-  };
-
-  private readonly onPointerCancel = (): void => {
-    this.pressStart = null;
-    if (!this.longPressed) this.clearTimer();
-  };
-
-  /**
-   * A long press showed the tooltip; the click that may follow it is not a press. A click no
-   * pointer made (a key, assistive technology) always is, even when the long press gave none.
-   */
-  private readonly onClickCapture = (event: MouseEvent): void => {
-    if (!this.longPressed) return;
-    this.longPressed = false;
-    if (event.detail === 0) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-
-  private readonly onFocus = (event: FocusEvent): void => {
-    const target = event.target;
-    if (target instanceof Element && target.matches(':focus-visible')) {
-      this.focused = true;
-      this.show();
-    }
-  };
-
-  private readonly onBlur = (): void => {
-    this.focused = false;
-    this.hide();
-  };
-
-  private readonly onDocumentKey = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape') this.hide();
-  };
-
-  private readonly onTargetMoved = (): void => {
-    this.hide();
-  };
-
-  private later(ms: number, action: () => void): void {
-    this.clearTimer();
-    this.cancelTimer = frameClock.after(ms, () => {
-      this.cancelTimer = null;
-      action();
-    });
-  }
-
-  private clearTimer(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
-  }
-
-  private stopListening(): void {
-    document.removeEventListener('keydown', this.onDocumentKey);
-    document.removeEventListener('scroll', this.onTargetMoved, { capture: true });
-    window.removeEventListener('resize', this.onTargetMoved);
-  }
 }

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { BuildHandle } from './build-handle';
-import { type Binding, type ModuleVersion, swapModule } from './hot-swap';
-import { InheritedView } from './inherited-view';
-import { markup } from './markup';
-import { State } from './state';
-import { mountForTest, type Tester } from './testing';
-import { type BuildResult, StatefulView, StatelessView, type View } from './view';
+import type { BuildHandle } from '../foundation';
+import { InheritedView } from '../inherited-view';
+import { markup } from '../markup';
+import { State } from '../state';
+import { mountForTest, type Tester } from '../testing';
+import { type BuildResult, StatefulView, StatelessView, type View } from '../view';
+import type { Binding, FieldInitialiser, ModuleVersion } from './module-version';
+import { swapModule } from './swap-module';
 
 // Each test loads versions of a module as the development server would: the classes of every
 // version are written out below, and `load` hands a version to the hot reload under the module's
 // id. The "importer" reads the module's exports through the object `load` returned for the first
-// version, as a module that imported it would read its live bindings.
+// version, as a module that imported it would read its live bindings. Where a test needs the
+// fields of a version's state class, it hands them over as the server does: each initialiser
+// made into a function of its own.
 
 let modules = 0;
 
@@ -46,6 +49,61 @@ class Root extends StatelessView {
   }
 }
 
+/** What the counters' handlers use of their state, in either version. */
+interface Counting {
+  count: number;
+  presses: number;
+  step?: number;
+}
+
+/** A counter state, as its handlers' initialisers see it. */
+type CountingState = Counting & { setState(change: () => void): void };
+
+function addOne(state: Counting): void {
+  state.count += 1;
+  state.presses += 1;
+}
+
+function addStep(state: Counting): void {
+  state.count += state.step ?? 1;
+  state.presses += 1;
+}
+
+const initial = (value: () => unknown): FieldInitialiser => ({ value, handler: false });
+const handler = (value: (this: CountingState) => unknown): FieldInitialiser => ({
+  value: value as (this: object) => unknown,
+  handler: true,
+});
+
+/** The counter state's fields in each version, as the development server hands them over. */
+const counterFields = {
+  1: {
+    count: initial(() => 0),
+    presses: initial(() => 0),
+    press: handler(function () {
+      return (): void => this.setState(() => addOne(this));
+    }),
+    unchanged: handler(() => (): string => 'the same code in both versions'),
+  },
+  2: {
+    count: initial(() => 100),
+    presses: initial(() => 0),
+    step: initial(() => 10),
+    press: handler(function () {
+      return (): void => this.setState(() => addStep(this));
+    }),
+    unchanged: handler(() => (): string => 'the same code in both versions'),
+  },
+};
+
+/** Loads version 1 or 2 of the counter module `id`, with its state class's fields. */
+function loadCounter(id: string, version: 1): ReturnType<typeof counterV1>;
+function loadCounter(id: string, version: 2): ReturnType<typeof counterV2>;
+function loadCounter(id: string, version: 1 | 2) {
+  const exports = version === 1 ? counterV1() : counterV2();
+  return load(id, exports, { fields: { CounterState: counterFields[version] } });
+}
+
 function counterV1() {
   class Counter extends StatefulView {
     constructor(readonly label: string) {
@@ -61,12 +119,7 @@ function counterV1() {
     count = 0;
     presses = 0;
 
-    readonly press = (): void => {
-      this.setState(() => {
-        this.count += 1;
-        this.presses += 1;
-      });
-    };
+    readonly press = (): void => this.setState(() => addOne(this));
 
     readonly unchanged = (): string => 'the same code in both versions';
 
@@ -94,12 +147,7 @@ function counterV2() {
     presses = 0;
     step = 10;
 
-    readonly press = (): void => {
-      this.setState(() => {
-        this.count += this.step;
-        this.presses += 1;
-      });
-    };
+    readonly press = (): void => this.setState(() => addStep(this));
 
     readonly unchanged = (): string => 'the same code in both versions';
 
@@ -139,7 +187,7 @@ function moduleId(): string {
 describe('a new version of a stateful view and its state', () => {
   function mountCounters(labels = ['a', 'b']) {
     const id = moduleId();
-    const program = load(id, counterV1());
+    const program = loadCounter(id, 1);
     const tester = mount(new Root(() => labels.map((label) => new program.Counter(label))));
     return { id, program, tester };
   }
@@ -153,7 +201,7 @@ describe('a new version of a stateful view and its state', () => {
     tester.pump();
     const button = tester.byText('a: 2');
 
-    load(id, counterV2());
+    loadCounter(id, 2);
     tester.pump();
 
     expect(tester.byText('a = 2'), 'the same element, with the new text').toBe(button);
@@ -167,7 +215,7 @@ describe('a new version of a stateful view and its state', () => {
     const { id, tester } = mountCounters();
     tester.tap(tester.byText('a: 0'));
     tester.pump();
-    load(id, counterV2());
+    loadCounter(id, 2);
     tester.pump();
 
     tester.tap(tester.byText('a = 1'));
@@ -182,7 +230,7 @@ describe('a new version of a stateful view and its state', () => {
     const before = tester.stateOf(program.Counter);
     const { unchanged } = before;
 
-    const next = load(id, counterV2());
+    const next = loadCounter(id, 2);
     tester.pump();
 
     const after = tester.stateOf(next.Counter) as unknown as InstanceType<typeof next.CounterState>;
@@ -199,13 +247,13 @@ describe('a new version of a stateful view and its state', () => {
 
   it('makes constants of the old class, and `instanceof` either class, work as the new one', () => {
     const id = moduleId();
-    const first = load(id, counterV1());
+    const first = loadCounter(id, 1);
     const OldCounter = first.Counter;
     // A constant made before the edit, by a module that does not run again.
     const constant = new OldCounter('c');
     const tester = mount(new Root(() => [constant, new first.Counter('d')]));
 
-    const second = load(id, counterV2());
+    const second = loadCounter(id, 2);
     tester.pump();
 
     expect(first.Counter, "the old module's binding is the new class").toBe(second.Counter);
@@ -220,15 +268,74 @@ describe('a new version of a stateful view and its state', () => {
     const { id, tester } = mountCounters(['a']);
     tester.tap(tester.byText('a: 0'));
     tester.pump();
-    load(id, counterV2());
-    load(id, counterV1());
+    loadCounter(id, 2);
+    loadCounter(id, 1);
     tester.pump();
     expect(tester.byText('a: 1')).toBeTruthy();
-    load(id, counterV2());
+    loadCounter(id, 2);
     tester.pump();
     tester.tap(tester.byText('a = 1'));
     tester.pump();
     expect(tester.byText('a = 11')).toBeTruthy();
+  });
+});
+
+/** A state whose construction leaves traces: in `log`, and in a field its constructor fills. */
+function trackedVersion(version: number, log: string[]) {
+  class Tracked extends StatefulView {
+    createState(): TrackedState {
+      return new TrackedState();
+    }
+  }
+
+  class TrackedState extends State<Tracked> {
+    readonly serial = log.push(`initialised by version ${version}`);
+    readonly seen: string[] = [];
+    presses = 0;
+
+    constructor() {
+      super();
+      log.push(`constructed by version ${version}`);
+      this.seen.push(`made by version ${version}`);
+    }
+
+    build(_context: BuildHandle): BuildResult {
+      return markup('p', null, `v${version}: ${this.serial} ${this.seen.join()} ${this.presses}`);
+    }
+  }
+
+  return { Tracked, TrackedState };
+}
+
+/** Loads a version of the tracked module, its fields handed over as the server does. */
+function loadTracked(id: string, version: number, log: string[]) {
+  const fields = {
+    serial: initial(() => log.push(`initialised by version ${version}`)),
+    seen: initial(() => []),
+    presses: initial(() => 0),
+  };
+  return load(id, trackedVersion(version, log), { fields: { TrackedState: fields } });
+}
+
+describe("a swap leaves a live state's construction alone", () => {
+  it('runs neither its constructor nor its field initialisers again, and keeps every field', () => {
+    const log: string[] = [];
+    const id = moduleId();
+    const program = loadTracked(id, 1, log);
+    const tester = mount(new Root(() => [new program.Tracked()]));
+    tester.stateOf(program.Tracked).presses = 3;
+    expect(log).toEqual(['initialised by version 1', 'constructed by version 1']);
+
+    loadTracked(id, 2, log);
+    tester.pump();
+    loadTracked(id, 3, log);
+    tester.pump();
+
+    expect(tester.byText('v3: 1 made by version 1 3')).toBeTruthy();
+    expect(log, 'nothing of the new versions ran on the live state').toEqual([
+      'initialised by version 1',
+      'constructed by version 1',
+    ]);
   });
 });
 
@@ -379,7 +486,7 @@ function pairWithPrivateState() {
 describe('a change that cannot keep a state', () => {
   function mountPair() {
     const id = moduleId();
-    const kept = load(moduleId(), counterV1());
+    const kept = loadCounter(moduleId(), 1);
     const program = load(id, pairV1());
     const tester = mount(
       new Root(() => [new kept.Counter('other'), new program.Panel(), new program.Counter()]),
@@ -419,7 +526,7 @@ describe('a change that cannot keep a state', () => {
     );
   });
 
-  it('starts a state with private members afresh, as a kept object cannot take them', () => {
+  it('starts a state whose private members stay private afresh, as a kept object cannot take them', () => {
     const { id, tester } = mountPair();
     load(id, pairWithPrivateState(), { privateMembers: ['CounterState'] });
     tester.pump();
@@ -459,7 +566,7 @@ describe('a new version of an inherited view', () => {
   it('is found by readers of either version, and keeps what is below it', () => {
     const id = moduleId();
     const program = load(id, scopeV1());
-    const counters = load(moduleId(), counterV1());
+    const counters = loadCounter(moduleId(), 1);
     // The provider is a constant of the old version; the reader is made anew.
     const child = new Root(() => [new program.Reader(), new counters.Counter('below')]);
     const provider = new program.Scope('data', child);
