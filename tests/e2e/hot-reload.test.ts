@@ -82,12 +82,12 @@ test.describe('hot reload of the program', () => {
   }) => {
     // A field initialiser with a side effect: it counts the states made on the page.
     await devServer.edit(
-      'src/main.ts',
+      'apps/counter/src/main.ts',
       'counter = 0n;',
       '#counter = 0n;\n  readonly made = made();',
     );
     await devServer.edit(
-      'src/main.ts',
+      'apps/counter/src/main.ts',
       'class _MyHomePageState',
       [
         'function made(): number {',
@@ -99,14 +99,14 @@ test.describe('hot reload of the program', () => {
         'class _MyHomePageState',
       ].join('\n'),
     );
-    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    await devServer.edit('apps/counter/src/main.ts', 'this.counter', 'this.#counter');
     const log = await open(page, `${devServer.url}/`);
     const app = new App(page, false);
     await expect(app.count).toHaveText('0');
     await app.pressTimes(3);
 
     await hotUpdate(page, 'src/main.ts', () =>
-      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+      devServer.edit('apps/counter/src/main.ts', messageText, 'Presses so far:'),
     );
     await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
     await expect(app.count, 'the private count is kept').toHaveText('3');
@@ -125,17 +125,17 @@ test.describe('hot reload of the program', () => {
     devServer,
   }) => {
     await devServer.edit(
-      'src/main.ts',
+      'apps/counter/src/main.ts',
       'counter = 0n;',
       '#counter = 0n;\n  static holdsCount(value: object): boolean {\n    return #counter in value;\n  }',
     );
-    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    await devServer.edit('apps/counter/src/main.ts', 'this.counter', 'this.#counter');
     const log = await open(page, `${devServer.url}/`);
     const app = new App(page, false);
     await app.pressTimes(2);
 
     await hotUpdate(page, 'src/main.ts', () =>
-      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+      devServer.edit('apps/counter/src/main.ts', messageText, 'Presses so far:'),
     );
     await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
     await expect(app.count, 'the state started afresh').toHaveText('0');

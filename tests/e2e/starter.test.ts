@@ -38,9 +38,12 @@ test.describe('an app made by the starter', () => {
       expect(manifest.name).toBe('pocket-tally');
       expect(Object.keys(manifest.scripts)).toEqual(expect.arrayContaining(['dev', 'test']));
 
+      // As from a fresh shell: a development server earlier in this worker set NODE_ENV, which
+      // would make the build a development one.
+      const { NODE_ENV: _, ...env } = process.env;
       const vite = join(project, 'node_modules', 'vite', 'bin', 'vite.js');
-      await run(process.execPath, [vite, 'build'], { cwd: app });
-      const tested = await run('npm', ['test'], { cwd: app });
+      await run(process.execPath, [vite, 'build'], { cwd: app, env });
+      const tested = await run('npm', ['test'], { cwd: app, env });
       // biome-ignore lint/suspicious/noControlCharactersInRegex: the colours of the report
       expect(tested.stdout.replace(/\x1b\[[\d;]*m/g, '')).toMatch(/Tests\s+1 passed/);
 
