@@ -1,6 +1,8 @@
 /**
  * The toolkit's public entry: what a program or a widget author uses. The test harness has an
- * entry of its own, `toolkit/core/testing`.
+ * entry of its own, `korvel-toolkit/testing`, and the build plugin `korvel-toolkit/vite`.
+ *
+ * @module korvel-toolkit
  */
 export {
   type App,

@@ -1,3 +1,8 @@
+/**
+ * Where an app's unit tests run, for its `vitest.config.ts`.
+ *
+ * @module korvel-toolkit/unit-tests
+ */
 import { playwright } from '@vitest/browser-playwright';
 import type { ViteUserConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.ts';

@@ -3,7 +3,9 @@ import { InheritedView } from './inherited-view';
 
 /** A language, with the country when it matters, such as en-US. */
 export interface Locale {
+  /** The language's ISO 639 code, such as `en`. */
   readonly language: string;
+  /** The country's ISO 3166 code, such as `US`, where the language differs by country. */
   readonly country?: string;
 }
 

@@ -6,9 +6,11 @@ export type Brightness = 'light' | 'dark';
 
 /** What the platform tells the app about the window and the user's display settings. */
 export interface PlatformData {
-  /** The window's inner size in CSS pixels. */
+  /** The window's inner width in CSS pixels. */
   readonly width: number;
+  /** The window's inner height in CSS pixels. */
   readonly height: number;
+  /** Whether the user's appearance setting is light or dark. */
   readonly brightness: Brightness;
   /** The user asked for more contrast. */
   readonly highContrast: boolean;

@@ -13,7 +13,12 @@ import { generateRoles } from './scheme-generator.ts';
  * seed it was grown from.
  */
 export type ColorScheme = Readonly<
-  Record<ColorRole, Color> & { brightness: Brightness; seed: Color }
+  Record<ColorRole, Color> & {
+    /** Whether the roles are those of a light or a dark scheme. */
+    brightness: Brightness;
+    /** The colour the roles were grown from. */
+    seed: Color;
+  }
 >;
 
 /** What may vary when deriving a scheme from a seed colour. */

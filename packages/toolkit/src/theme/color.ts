@@ -4,7 +4,10 @@
  * The brand keeps plain numbers out: a value becomes a `Color` only through `color()`, which
  * checks the range once so every consumer can rely on it.
  */
-export type Color = number & { readonly __brand: 'Color' };
+export type Color = number & {
+  /** Marks the number as a checked colour; there is no such field at run time. */
+  readonly __brand: 'Color';
+};
 
 /** Turns a literal or computed ARGB integer into a checked `Color`. */
 export function color(argb: number): Color {

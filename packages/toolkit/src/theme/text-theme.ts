@@ -12,9 +12,13 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export interface TextStyle {
   /** A CSS font-family list; when absent, the surrounding text's family applies. */
   readonly fontFamily?: string;
+  /** The size of the type, in px at the default font size. */
   readonly fontSize: number;
+  /** The height of a line, in px at the default font size. */
   readonly lineHeight: number;
+  /** How heavy the strokes are. */
   readonly fontWeight: FontWeight;
+  /** Space added between letters (tracking), in px at the default font size. */
   readonly letterSpacing: number;
   /** When absent, the colour comes from the widget's colour role. */
   readonly color?: Color;

@@ -14,7 +14,9 @@ import { tokensToCss } from './tokens/to-css.ts';
  * Sizes, shapes, motion and the rest are fixed tokens, read from `tokens/` directly.
  */
 export interface ThemeSpec {
+  /** The colour of every role, grown from the app's seed. */
   readonly colorScheme: ColorScheme;
+  /** The type scale: each text style by name. */
   readonly textTheme: TextTheme;
   /** The scheme's brightness, at hand for widgets that branch on light or dark. */
   readonly brightness: Brightness;

@@ -11,6 +11,7 @@ import './layout.css';
 /** Centres its child both ways within all the space it is given. */
 export class Center extends StatelessView {
   constructor(
+    /** The view centred. */
     readonly child: View,
     key?: Key,
   ) {

@@ -20,8 +20,11 @@ export type ColumnHeight = 'fill' | 'fit';
 
 /** Options of a column; the defaults put children at the top, centred across, using all height. */
 export interface ColumnOptions {
+  /** Where the children sit along the column, when it is taller than they are. */
   readonly justify?: ColumnJustify;
+  /** Where each child sits across the column. */
   readonly align?: ColumnAlign;
+  /** Whether the column takes all the height it is given or only what its children need. */
   readonly height?: ColumnHeight;
   /**
    * Whether the column is a status message, such as a result with the words that explain it:
@@ -30,6 +33,7 @@ export interface ColumnOptions {
    * changes once a frame, a burst of changes is read as its outcome.
    */
   readonly announceChanges?: boolean;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -52,7 +56,9 @@ const alignItems: Record<ColumnAlign, string> = {
 /** Lays its children out in a vertical run. */
 export class Column extends StatelessView {
   constructor(
+    /** The views, top to bottom. */
     readonly children: readonly View[],
+    /** How the children are laid out. */
     readonly options: ColumnOptions = {},
   ) {
     super(options.key);

@@ -11,6 +11,7 @@ export function colorOrRoleToCss(paint: ColorOrRole): string {
 
 /** How icons below a point are drawn; a button sets it for the icon it holds. */
 export interface IconStyle {
+  /** A colour or a role of the scheme; the text colour when unset. */
   readonly color?: ColorOrRole;
   /** The glyph's square size in px. */
   readonly size?: number;

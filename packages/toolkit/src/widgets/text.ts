@@ -14,6 +14,7 @@ export interface TextOptions {
    * is read as its outcome.
    */
   readonly announceChanges?: boolean;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -39,7 +40,9 @@ function cssFor(base: TextStyle, override: Partial<TextStyle> | undefined): Reco
 /** A run of text in the inherited default style, merged with the style given. */
 export class Text extends StatelessView {
   constructor(
+    /** The text shown. */
     readonly data: string,
+    /** Its style and how changes are announced. */
     readonly options: TextOptions = {},
   ) {
     super(options.key);

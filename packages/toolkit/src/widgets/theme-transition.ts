@@ -11,6 +11,7 @@ import {
 export interface ThemeAnimation {
   /** Milliseconds; 0 switches at once. */
   readonly duration: number;
+  /** The easing of the change, one of the motion tokens' curves. */
   readonly curve: EasingName;
 }
 

@@ -32,8 +32,11 @@ export interface ThemeOptions {
  */
 export class Theme extends StatelessView {
   constructor(
+    /** The theme handed down. */
     readonly data: ThemeSpec,
+    /** The views that read it. */
     readonly child: View,
+    /** How a change of theme is shown. */
     readonly options: ThemeOptions = {},
   ) {
     super();

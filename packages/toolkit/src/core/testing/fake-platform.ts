@@ -19,6 +19,7 @@ export class FakePlatform implements PlatformSource {
     this.data = { ...testPlatformDefaults, ...initial };
   }
 
+  /** The settings in force, as the toolkit reads them from a real platform. */
   read(): PlatformData {
     return this.data;
   }

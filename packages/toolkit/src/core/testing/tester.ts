@@ -26,6 +26,7 @@ import { Scope } from './scope';
 export class Tester extends Scope {
   /** The element the app is mounted in. */
   readonly container: HTMLElement;
+  /** The platform the app sees; `platform.set()` changes its settings, as a user would. */
   readonly platform: FakePlatform;
   private readonly clock: ManualFrameSource;
   /** The page's animations in the app, moved by the clock. */

@@ -8,11 +8,13 @@ export type RouteBuilder = (context: BuildHandle) => View;
 
 /** The name of a page the shell shows. */
 export interface RouteInfo {
+  /** The route's name, as a key of `routes`, or `/` for the home page. */
   readonly name: string;
 }
 
 /** Told when the shell shows a page, for analytics or logging of navigation. */
 export interface NavigationListener {
+  /** Called with the page now shown and the one before it (null for the first). */
   pageShown?(route: RouteInfo, previous: RouteInfo | null): void;
 }
 
@@ -22,8 +24,11 @@ export interface AppShellOptions {
   readonly title: string;
   /** The light theme, used whenever no other given theme fits the platform's settings. */
   readonly theme: ThemeSpec;
+  /** The theme for a dark platform; without it, a dark platform gets the light theme. */
   readonly darkTheme?: ThemeSpec;
+  /** The theme for a light platform that asks for more contrast. */
   readonly highContrastTheme?: ThemeSpec;
+  /** The theme for a dark platform that asks for more contrast. */
   readonly highContrastDarkTheme?: ThemeSpec;
   /** Default: follow the platform. */
   readonly themeMode?: ThemeMode;
@@ -31,7 +36,9 @@ export interface AppShellOptions {
   readonly themeAnimation?: ThemeAnimation;
   /** The first page; when absent, the '/' route is. */
   readonly home?: View;
+  /** The pages the app can show, each built by name. */
   readonly routes?: Readonly<Record<string, RouteBuilder>>;
+  /** Told of every page the shell shows. */
   readonly navigationListeners?: readonly NavigationListener[];
   /** The locales the app is written for; the platform's is resolved against them. Default en-US. */
   readonly supportedLocales?: readonly Locale[];

@@ -30,7 +30,10 @@ const homeRoute: RouteInfo = { name: '/' };
  * platform the program's label and colour, and shows the home page.
  */
 export class AppShell extends StatefulView {
-  constructor(readonly options: AppShellOptions) {
+  constructor(
+    /** The app's title, themes, pages and locales. */
+    readonly options: AppShellOptions,
+  ) {
     super();
   }
 

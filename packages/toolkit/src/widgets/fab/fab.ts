@@ -12,6 +12,7 @@ export interface FloatingActionButtonOptions {
   readonly tooltip?: string;
   /** Usually an `Icon`; it takes the on-primary-container colour. */
   readonly child: View;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -20,7 +21,10 @@ export interface FloatingActionButtonOptions {
  * primary container colour. The page frame places it in the lower end corner.
  */
 export class FloatingActionButton extends StatelessView {
-  constructor(readonly options: FloatingActionButtonOptions) {
+  constructor(
+    /** What the button shows and does. */
+    readonly options: FloatingActionButtonOptions,
+  ) {
     super(options.key);
   }
 

@@ -21,6 +21,7 @@ export interface PageFrameOptions {
   readonly body?: View;
   /** Floats over the body in the lower end corner, clear of the device's safe areas. */
   readonly floatingActionButton?: View;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -33,7 +34,10 @@ export interface PageFrameOptions {
  * landmark navigation reaches it.
  */
 export class PageFrame extends StatefulView {
-  constructor(readonly options: PageFrameOptions) {
+  constructor(
+    /** The page's bar, body and floating button. */
+    readonly options: PageFrameOptions,
+  ) {
     super(options.key);
   }
 

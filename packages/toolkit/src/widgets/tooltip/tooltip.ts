@@ -32,7 +32,9 @@ let nextId = 0;
  */
 export class Tooltip extends StatefulView {
   constructor(
+    /** The words shown, which also name the child for assistive technology. */
     readonly message: string,
+    /** The view the tooltip explains. */
     readonly child: View,
     key?: Key,
   ) {

@@ -25,6 +25,7 @@ export interface TopAppBarOptions {
   readonly onBack?: () => void;
   /** Given when the page has a drawer: shows a menu button at the start. */
   readonly onOpenDrawer?: () => void;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -36,7 +37,10 @@ export interface TopAppBarOptions {
  * It shows a back or menu button only when there is somewhere to go back to or a drawer.
  */
 export class TopAppBar extends StatelessView {
-  constructor(readonly options: TopAppBarOptions = {}) {
+  constructor(
+    /** The bar's title, buttons and colour. */
+    readonly options: TopAppBarOptions = {},
+  ) {
     super(options.key);
   }
 
