@@ -87,7 +87,9 @@ export class ViewElement extends Component<ElementProps> implements BuildHandle 
   scheduleRebuild(): void {
     if (this.dirty || this.unmounted || this.preparing) return;
     this.dirty = true;
-    frameScheduler.noteMarked(this.view.constructor.name);
+    frameScheduler.noteMarked(
+      Object.assign(this, { haltLoop: (error: Error) => this.markupFailed(error) }),
+    );
     this.forceUpdate();
   }
 
