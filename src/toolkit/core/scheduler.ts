@@ -82,7 +82,11 @@ export class FrameScheduler {
     this.ensureFrame();
   }
 
-  /** Resolves once the next frame's rebuilds and post-frame callbacks have run. */
+  /**
+   * Resolves once the next frame's rebuilds and post-frame callbacks have run. It is a signal to
+   * wait for, not a frame tick: a `setState` made each time it resolves is a rebuild loop, and
+   * is stopped as one; to animate, renew a frame callback.
+   */
   whenRebuilt(): Promise<void> {
     return new Promise((resolve) => {
       this.waiters.push(resolve);
