@@ -165,6 +165,18 @@ describe('a handler whose promise rejects', () => {
     if (!tester.container.isConnected) tester = mountForTest(new AsyncPanel());
   });
 
+  it('that arrives after its test has ended fails no later test', async () => {
+    tester = mountForTest(new AsyncPanel());
+    tester.tap(tester.byText('Save'));
+    tester.unmount();
+    tester = mountForTest(new AsyncPanel());
+    await afterMicrotasks();
+    expect(() => tester?.pump()).not.toThrow();
+    expect(report.lines()).toEqual([
+      expect.stringMatching(/^AsyncPanel's onClick handler rejected:/),
+    ]);
+  });
+
   it('is reported again only after one that resolved', async () => {
     tester = mountForTest(new AsyncPanel());
     const save = tester.byText('Save');

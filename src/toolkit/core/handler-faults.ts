@@ -68,10 +68,13 @@ function guardOf(handler: Handler, owner: ViewType | undefined, prop: string): H
     try {
       const result = handler(event);
       if (isThenable(result)) {
-        // Taken here, a rejection no longer reaches the page's unhandled-rejection handler.
+        // Taken here, a rejection no longer reaches the page's unhandled-rejection handler. It
+        // is told to the listener of the time of the event, so a test that has ended meanwhile
+        // does not hand it to the next.
+        const told = listener;
         Promise.resolve(result).then(
           () => ranCleanly(owner, prop),
-          (error: unknown) => handlerFailed(nameOf(owner, prop), 'rejected', error),
+          (error: unknown) => handlerFailed(nameOf(owner, prop), 'rejected', error, told),
         );
       } else {
         ranCleanly(owner, prop);
@@ -101,10 +104,15 @@ function ranCleanly(owner: ViewType | undefined, prop: string): void {
 }
 
 /** Reports a handler's fault once until it runs cleanly, and tells the listener every time. */
-function handlerFailed(where: string, failure: HandlerFailure, error: unknown): void {
+function handlerFailed(
+  where: string,
+  failure: HandlerFailure,
+  error: unknown,
+  told: HandlerFaultListener | null = listener,
+): void {
   if (!failing.has(where)) {
     failing.add(where);
     reportFault(`${where} ${failure}`, error);
   }
-  listener?.(where, failure, error);
+  told?.(where, failure, error);
 }
