@@ -31,6 +31,9 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { ...phone } },
     { name: 'desktop', use: { ...desktop } },
+    // The app's main checks in Firefox and WebKit, each driven by its own WebDriver client
+    // (tests/engines/engine.ts); they launch their own browsers.
+    { name: 'firefox', testDir: 'tests/engines', testMatch: 'firefox.test.ts' },
     // The static server on its own, over HTTP and raw sockets: no browser, run once.
     { name: 'server', testDir: 'tests/server' },
   ],
