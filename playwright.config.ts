@@ -34,6 +34,7 @@ export default defineConfig({
     // The app's main checks in Firefox and WebKit, each driven by its own WebDriver client
     // (tests/engines/engine.ts); they launch their own browsers.
     { name: 'firefox', testDir: 'tests/engines', testMatch: 'firefox.test.ts' },
+    { name: 'webkit', testDir: 'tests/engines', testMatch: 'webkit.test.ts' },
     // The static server on its own, over HTTP and raw sockets: no browser, run once.
     { name: 'server', testDir: 'tests/server' },
   ],

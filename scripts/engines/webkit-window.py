@@ -41,6 +41,8 @@ def create_view(_session):
     window.set_default_size(width, height)
     window.add(view)
     window.connect('map-event', take_focus, view)
+    # WebDriver closes a window by asking its view to close.
+    view.connect('close', lambda _view: window.destroy())
     window.show_all()
     return view
 

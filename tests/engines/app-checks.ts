@@ -35,10 +35,14 @@ async function expectCount(page: EnginePage, count: number): Promise<void> {
   await waitUntil(page, `the count shows ${count}`, countIs, String(count));
 }
 
-/** Opens the app and waits until it runs, with its fonts in. */
+/** Opens the app and waits until it has taken over the prerendered frame, with its fonts in. */
 async function openApp(page: EnginePage, url: string): Promise<void> {
   await page.goto(url);
   await expectCount(page, 0);
+  // Presses made in the page before that would reach a frame that has no handlers yet.
+  await waitUntil(page, 'the app has taken over the first frame', () =>
+    Boolean(window.korvelEarlyPresses?.released),
+  );
   await page.run(() => document.fonts.ready.then(() => true));
 }
 
@@ -53,8 +57,11 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
       const pages: EnginePage[] = [];
       await use(async (settings) => {
         const page = await launch(settings);
-        pages.push(page);
-        return page;
+        // Closed once, by the test or after it.
+        let closed: Promise<void> | undefined;
+        const once: EnginePage = { ...page, close: () => (closed ??= page.close()) };
+        pages.push(once);
+        return once;
       });
       await Promise.all(pages.map((page) => page.close()));
     },
@@ -84,6 +91,7 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
     const page = await open(phone);
     await openApp(page, `${baseURL}/`);
     await page.tap(fab);
+    await expectCount(page, 1);
     await page.tap(fab);
     await expectCount(page, 2);
     const lift = await page.touchHold(fab);
@@ -203,15 +211,16 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
     open,
     baseURL,
   }) => {
-    const [still, moving] = await Promise.all([
-      open({ ...desktop, reducedMotion: true }),
-      open(desktop),
-    ]);
-    await Promise.all([openApp(still, `${baseURL}/`), openApp(moving, `${baseURL}/`)]);
+    // One after the other: a WebKit driver holds one session at a time.
+    const moving = await open(desktop);
+    await openApp(moving, `${baseURL}/`);
+    expect(await motionAfterPress(moving), 'animations with motion on').not.toEqual([]);
+    await moving.close();
+    const still = await open({ ...desktop, reducedMotion: true });
+    await openApp(still, `${baseURL}/`);
     expect(await still.run(() => matchMedia('(prefers-reduced-motion: reduce)').matches)).toBe(
       true,
     );
-    expect(await motionAfterPress(moving), 'animations with motion on').not.toEqual([]);
     expect(await motionAfterPress(still), 'animations under reduced motion').toEqual([]);
   });
 

@@ -41,7 +41,8 @@ function fingerScript(selector: string, types: string[]): void {
     const init = { bubbles: true, cancelable: true, composed: true, ...at, button: 0 };
     target.dispatchEvent(
       type === 'click'
-        ? new MouseEvent('click', init)
+        ? // A pointer's click counts one (a key's counts none), as the toolkit tells them apart.
+          new MouseEvent('click', { ...init, detail: 1 })
         : new PointerEvent(type, {
             ...init,
             pointerId: 7,
