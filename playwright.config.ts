@@ -35,6 +35,7 @@ export default defineConfig({
     // (tests/engines/engine.ts); they launch their own browsers.
     { name: 'firefox', testDir: 'tests/engines', testMatch: 'firefox.test.ts' },
     { name: 'webkit', testDir: 'tests/engines', testMatch: 'webkit.test.ts' },
+    { name: 'old-webkit', testDir: 'tests/engines', testMatch: 'old-webkit.test.ts' },
     // The static server on its own, over HTTP and raw sockets: no browser, run once.
     { name: 'server', testDir: 'tests/server' },
   ],
