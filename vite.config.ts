@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/vite/app-icon.ts';
 import { appProgram } from './scripts/vite/app-identity.ts';
+import { browserFloorTarget } from './scripts/vite/browser-floor.ts';
 import { fontPreload } from './scripts/vite/font-preload.ts';
 import { hotReload } from './scripts/vite/hot-reload/plugin.ts';
 import { pageIdentity } from './scripts/vite/page-identity.ts';
@@ -54,7 +55,8 @@ export default defineConfig({
     ...staticHost(program, 'sw.js'),
   ],
   build: {
-    target: 'es2022',
+    // The oldest browsers the app supports (package.json's browserslist, stated in the README).
+    target: browserFloorTarget(),
     // One style sheet, linked from the page: the prerendered first frame needs all of it.
     cssCodeSplit: false,
     // One module and no dynamic import: no preload helper or polyfill in the script.
