@@ -1,0 +1,20 @@
+/**
+ * The server under measurement, in a process of its own so that the load the measurement makes
+ * does not share its event loop: serves the build in the folder given as the first argument on a
+ * free loopback port, and tells its parent the port.
+ */
+import { createStaticServer } from '../../scripts/server/static-server.js';
+
+const root = process.argv[2];
+if (root === undefined) throw new Error('Give the folder to serve as the first argument.');
+const server = await createStaticServer(root, {
+  log: (message) => process.send?.({ log: message }),
+});
+server.listen(0, '127.0.0.1', () => {
+  const address = server.address();
+  process.send?.({ port: typeof address === 'object' && address ? address.port : 0 });
+});
+process.on('disconnect', () => {
+  server.close();
+  server.closeAllConnections();
+});
