@@ -3,6 +3,7 @@ import type { BuildHandle } from './build-handle';
 import { type Binding, type ModuleVersion, swapModule } from './hot-swap';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
+import { frameClock } from './scheduler';
 import { State } from './state';
 import { mountForTest, type Tester } from './testing';
 import { type BuildResult, StatefulView, StatelessView, type View } from './view';
@@ -531,7 +532,7 @@ describe('a new version whose build throws', () => {
 });
 
 describe('module state', () => {
-  it("carries the module's variables over to the new version", () => {
+  it("carries the module's variables over to the new version", async () => {
     const id = moduleId();
     let first = 5;
     let second = 0;
@@ -544,5 +545,8 @@ describe('module state', () => {
       variables: { nextId: [() => second, (v) => (second = v as number)] },
     });
     expect(second).toBe(5);
+    // The swap's console line comes after the next frame, which nothing here has mounted.
+    await frameClock.whenRebuilt();
+    expect(debug).toHaveBeenCalledWith(`Hot reload: applied ${id}`);
   });
 });
