@@ -28,9 +28,12 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] },
     trace: 'retain-on-failure',
   },
+  // A test runs only where it can: tagged @keyboard or @hover, it needs what a phone lacks;
+  // @touch, a touch screen; @once, one run is enough, and the phone (the app's first device)
+  // gives it. So nothing is listed as skipped.
   projects: [
-    { name: 'phone', use: { ...phone } },
-    { name: 'desktop', use: { ...desktop } },
+    { name: 'phone', use: { ...phone }, grepInvert: /@keyboard|@hover/ },
+    { name: 'desktop', use: { ...desktop }, grepInvert: /@touch|@once/ },
     // The static server on its own, over HTTP and raw sockets: no browser, run once.
     { name: 'server', testDir: 'tests/server' },
   ],
