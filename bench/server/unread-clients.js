@@ -39,7 +39,8 @@ function timedGet(port) {
 async function main() {
   const page = await readFile(`${dist}index.html`, 'utf8');
   const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(page)?.[1];
-  if (script === undefined) throw new Error('dist/index.html names no script; run `npm run build`.');
+  if (script === undefined)
+    throw new Error('dist/index.html names no script; run `npm run build`.');
   const child = fork(fileURLToPath(new URL('served-child.js', import.meta.url)), [dist], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -71,7 +72,9 @@ async function main() {
   const mb = (/** @type {number} */ n) => `${Math.round(n / 1e6)} MB`;
   const ms = (/** @type {number | null} */ t) => (t === null ? 'failed' : `${Math.round(t)} ms`);
   console.log(`${SOCKETS} connections, each sending ${REQUESTS} requests at once and reading none`);
-  console.log(`  server memory: ${mb(Number(before))} before, ${mb(Number(await ask('rss')))} after 1 s`);
+  console.log(
+    `  server memory: ${mb(Number(before))} before, ${mb(Number(await ask('rss')))} after 1 s`,
+  );
   console.log(`  an ordinary request meanwhile: ${ms(await timedGet(Number(port)))}`);
   console.log(`  connections held after 1 s: ${await ask('connections')}`);
   await sleep(DEFAULT_TIMEOUTS.idle + 2_000);
