@@ -28,14 +28,28 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] },
     trace: 'retain-on-failure',
   },
+  // A test runs only where it can: tagged @keyboard or @hover, it needs what a phone lacks;
+  // @touch, a touch screen; @once, one run is enough, and the phone (the app's first device)
+  // gives it. So nothing is listed as skipped.
   projects: [
-    { name: 'phone', use: { ...phone }, testIgnore: 'hover.test.ts' },
-    { name: 'desktop', use: { ...desktop }, testIgnore: 'hover.test.ts' },
+    {
+      name: 'phone',
+      use: { ...phone },
+      testIgnore: 'hover.test.ts',
+      grepInvert: /@keyboard|@hover/,
+    },
+    {
+      name: 'desktop',
+      use: { ...desktop },
+      testIgnore: 'hover.test.ts',
+      grepInvert: /@touch|@once/,
+    },
     // Headless Chromium reports no hover; this one's pointer hovers, as a mouse does, so the
     // hover styles and the tooltip's hover paths run for real.
     {
       name: 'desktop-hover',
       testMatch: ['hover.test.ts', 'tooltip.test.ts'],
+      grepInvert: /@touch|@once/,
       use: {
         ...desktop,
         launchOptions: {

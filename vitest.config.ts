@@ -9,6 +9,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 export default defineConfig({
   test: {
     include: ['src/**/*.test.ts'],
+    // A test that writes to the console fails, so a passing run prints nothing to ignore.
+    setupFiles: ['src/toolkit/core/testing/quiet-console.ts'],
     browser: {
       enabled: true,
       headless: true,

@@ -10,7 +10,7 @@ import type {
   ViewType,
 } from '../foundation';
 import { errorBox, reportFault } from '../report-error';
-import { frameClock, frameScheduler } from '../scheduler';
+import { frameScheduler } from '../scheduler';
 import { attachState, detachState, makeState, type State } from '../state';
 import { StatefulView, type StatelessView } from '../view';
 import type { Dependent, HandedDown } from './dependencies';
