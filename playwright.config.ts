@@ -28,9 +28,44 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] },
     trace: 'retain-on-failure',
   },
+  // A test runs only where it can: tagged @keyboard or @hover, it needs what a phone lacks;
+  // @touch, a touch screen; @once, one run is enough, and the phone (the app's first device)
+  // gives it. So nothing is listed as skipped.
   projects: [
-    { name: 'phone', use: { ...phone } },
-    { name: 'desktop', use: { ...desktop } },
+    {
+      name: 'phone',
+      use: { ...phone },
+      testIgnore: 'hover.test.ts',
+      grepInvert: /@keyboard|@hover/,
+    },
+    {
+      name: 'desktop',
+      use: { ...desktop },
+      testIgnore: 'hover.test.ts',
+      grepInvert: /@touch|@once/,
+    },
+    // Headless Chromium reports no hover; this one's pointer hovers, as a mouse does, so the
+    // hover styles and the tooltip's hover paths run for real.
+    {
+      name: 'desktop-hover',
+      testMatch: ['hover.test.ts', 'tooltip.test.ts'],
+      grepInvert: /@touch|@once/,
+      use: {
+        ...desktop,
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            ...CHROMIUM_ARGS,
+            '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+          ],
+        },
+      },
+    },
+    // The app's main checks in Firefox and WebKit, each driven by its own WebDriver client
+    // (tests/engines/engine.ts); they launch their own browsers.
+    { name: 'firefox', testDir: 'tests/engines', testMatch: 'firefox.test.ts' },
+    { name: 'webkit', testDir: 'tests/engines', testMatch: 'webkit.test.ts' },
+    { name: 'old-webkit', testDir: 'tests/engines', testMatch: 'old-webkit.test.ts' },
     // The static server on its own, over HTTP and raw sockets: no browser, run once.
     { name: 'server', testDir: 'tests/server' },
   ],

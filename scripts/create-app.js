@@ -97,12 +97,19 @@ function fill(text, extension) {
     .replaceAll('{{tsconfigBase}}', tsconfigBase);
 }
 
+/** The workspace's browser floor, which the app keeps as its own, wherever it is made. */
+const { browserslist } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+
 for (const path of readdirSync(template, { recursive: true, encoding: 'utf8' })) {
   const source = join(template, path);
   if (!extname(path)) continue;
   const target = join(folder, path);
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, fill(readFileSync(source, 'utf8'), extname(path)));
+  let text = fill(readFileSync(source, 'utf8'), extname(path));
+  if (path === 'package.json') {
+    text = `${JSON.stringify({ ...JSON.parse(text), browserslist }, null, 2)}\n`;
+  }
+  writeFileSync(target, text);
 }
 console.log(`Made ${title} in ${relative(process.cwd(), folder) || '.'}`);
 

@@ -9,16 +9,16 @@
  * The build before the current one is kept as well, for the files whose names carry a hash of
  * their content: a page loaded just before a swap still gets its script and fonts.
  */
-import { createHash } from 'node:crypto';
-import { rmSync, unwatchFile, watchFile } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { rmSync, unwatchFile, watch, watchFile } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { parseSiteData, SITE_DATA_FILE } from '../../packages/toolkit/vite/site-data.js';
+import { copyBuild } from './copy-build.js';
 
 /** @typedef {import('../../packages/toolkit/vite/site-data.js').Resource} Resource */
 /** @typedef {import('../../packages/toolkit/vite/site-data.js').SiteData} SiteData */
-/** @typedef {import('../../packages/toolkit/vite/site-data.js').StoredFile} StoredFile */
+/** @typedef {import('node:fs').FSWatcher} FSWatcher */
 
 /**
  * A build taken over whole.
@@ -31,7 +31,12 @@ import { parseSiteData, SITE_DATA_FILE } from '../../packages/toolkit/vite/site-
  * @property {ReadonlyMap<string, Buffer>} notFoundBodies its file and variants, by path
  */
 
-/** How often the build's folder is checked for a new description. */
+/**
+ * How often the build's folder is checked for a new description. The system's notice of a
+ * change in the folder comes first; the check is for where it never comes (as when the folder
+ * itself is made anew) and is slow under load, as it waits in Node's thread pool with the
+ * answers' file reads.
+ */
 const WATCH_INTERVAL_MS = 200;
 
 /** @param {Resource} resource */
@@ -61,19 +66,15 @@ async function takeBuild(source, dir) {
   const description = await readFile(where, 'utf8');
   const data = parseSiteData(description, where);
   const notFound = /** @type {Resource} */ (data.resources[data.notFound]);
-  const notFoundPaths = new Set(storedFiles(notFound).map((file) => file.path));
   /** @type {Map<string, Buffer>} */
-  const notFoundBodies = new Map();
+  let notFoundBodies;
   try {
-    for (const file of Object.values(data.resources).flatMap(storedFiles)) {
-      const content = await readFile(join(source, file.path));
-      if (createHash('sha256').update(content).digest('hex') !== file.sha256) {
-        throw new Error(`${file.path} is not the file the build's description names`);
-      }
-      await mkdir(dirname(join(dir, file.path)), { recursive: true });
-      await writeFile(join(dir, file.path), content);
-      if (notFoundPaths.has(file.path)) notFoundBodies.set(file.path, content);
-    }
+    notFoundBodies = await copyBuild({
+      source,
+      dir,
+      files: Object.values(data.resources).flatMap(storedFiles),
+      keep: storedFiles(notFound).map((file) => file.path),
+    });
   } catch (error) {
     await rm(dir, { recursive: true, force: true });
     throw error;
@@ -100,6 +101,8 @@ export class LiveSite {
   #loading = false;
   #changedWhileLoading = false;
   #closed = false;
+  /** @type {FSWatcher | null} */
+  #folderWatcher = null;
 
   /**
    * @param {string} source
@@ -117,6 +120,15 @@ export class LiveSite {
       { interval: WATCH_INTERVAL_MS, persistent: false },
       () => void this.#reload(),
     );
+    try {
+      this.#folderWatcher = watch(source, { persistent: false }, (_event, name) => {
+        if (name === SITE_DATA_FILE) void this.#reload();
+      });
+      // A folder removed, or one that cannot be watched: the periodic check goes on.
+      this.#folderWatcher.on('error', () => this.#folderWatcher?.close());
+    } catch {
+      this.#folderWatcher = null;
+    }
   }
 
   /**
@@ -163,6 +175,7 @@ export class LiveSite {
   close() {
     this.#closed = true;
     unwatchFile(join(this.#source, SITE_DATA_FILE));
+    this.#folderWatcher?.close();
     rmSync(this.#workDir, { recursive: true, force: true });
   }
 

@@ -3,6 +3,7 @@
  * in how long and how much any client may hold it, answering from the live build.
  */
 import { createServer } from 'node:http';
+import { limitConnections } from './connection-limits.js';
 import { LiveSite } from './live-site.js';
 import { createHandler } from './respond.js';
 
@@ -15,6 +16,9 @@ import { createHandler } from './respond.js';
  *   end of the last answer (Node's default is a minute)
  * @property {number} request to send a whole request
  * @property {number} keepAlive a connection is kept open after a response for the next request
+ * @property {number} connection a connection is closed after the first answer it gets once it
+ *   has been answering this long, so that a client that keeps asking but never reads is let go
+ *   (whether it reads what the system has taken of its answers cannot be seen)
  */
 
 /** @type {Readonly<Timeouts>} */
@@ -23,6 +27,7 @@ export const DEFAULT_TIMEOUTS = Object.freeze({
   headers: 10_000,
   request: 30_000,
   keepAlive: 5_000,
+  connection: 30_000,
 });
 
 /** Request line and headers together; longer ones get 431. */
@@ -50,7 +55,7 @@ export async function createStaticServer(
       connectionsCheckingInterval: Math.min(1000, timeouts.headers),
       maxHeaderSize: MAX_HEADER_BYTES,
     },
-    createHandler(site, { log }),
+    limitConnections(createHandler(site, { log }), { lifetime: timeouts.connection }),
   );
   // With no 'timeout' listener, Node destroys the idle socket.
   server.setTimeout(timeouts.idle);

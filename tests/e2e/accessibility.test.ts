@@ -20,8 +20,8 @@ test.describe('accessibility rules', () => {
     await letGo();
   });
 
-  test('hold with the tooltip shown by keyboard focus', async ({ app, hasTouch }) => {
-    test.skip(hasTouch, 'a phone has no keyboard to tab with');
+  // A phone has no keyboard to tab with.
+  test('hold with the tooltip shown by keyboard focus', { tag: '@keyboard' }, async ({ app }) => {
     await app.page.keyboard.press('Tab');
     await expect(app.tooltip).toBeVisible();
     expect(await accessibilityViolations(app.page)).toEqual([]);

@@ -35,8 +35,10 @@ async function look(browser: Browser, origin: string, colorScheme: 'light' | 'da
   }
 }
 
-test.describe('a changed program, built for production in a copy of the project', () => {
-  test.skip(({ isMobile }) => !isMobile, 'one run is enough: each case builds a copy');
+// One run is enough: each case builds a copy.
+test.describe('a changed program, built for production in a copy of the project', {
+  tag: '@once',
+}, () => {
   test.setTimeout(180_000);
 
   const lightScheme = deriveColorScheme(newSeed);

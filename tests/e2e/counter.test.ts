@@ -79,9 +79,8 @@ test.describe('counting', () => {
   });
 });
 
-test.describe('counting from the keyboard', () => {
-  test.skip(({ hasTouch }) => hasTouch, 'a phone has no keyboard to tab with');
-
+// A phone has no keyboard to tab with.
+test.describe('counting from the keyboard', { tag: '@keyboard' }, () => {
   test('Tab reaches the button and shows its tooltip; Enter and Space each press it', async ({
     app,
   }) => {

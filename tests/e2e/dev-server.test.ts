@@ -13,8 +13,8 @@ async function head(url: string): Promise<{ lang?: string; title?: string }> {
   };
 }
 
-test.describe('the development server', () => {
-  test.skip(({ isMobile }) => !isMobile, 'one run is enough: it serves a copy of the project');
+// One run is enough: it serves a copy of the project.
+test.describe('the development server', { tag: '@once' }, () => {
   test.setTimeout(60_000);
 
   test('labels its pages as the program does, and again after the program changes', async () => {

@@ -77,6 +77,7 @@ export const test = base.extend<{ app: string; devServer: DevServer }>({
   devServer: async ({ app }, use, testInfo) => {
     const root = await mkdtemp(join(tmpdir(), 'korvel-hot-reload-'));
     const lines: string[] = [];
+    const nodeEnv = process.env.NODE_ENV;
     try {
       for (const entry of copied) {
         await cp(join(project, entry), join(root, entry), {
@@ -100,6 +101,10 @@ export const test = base.extend<{ app: string; devServer: DevServer }>({
         });
       } finally {
         await server.close();
+        // Vite sets NODE_ENV for the whole process when it starts a server; a build made later
+        // in this worker would otherwise be a development one, without its service worker.
+        if (nodeEnv === undefined) delete process.env.NODE_ENV;
+        else process.env.NODE_ENV = nodeEnv;
       }
     } finally {
       await rm(root, { recursive: true, force: true });

@@ -23,9 +23,8 @@ function links(button: Locator): Promise<Record<string, string | null>> {
   );
 }
 
-test.describe('first frame', () => {
-  test.skip(({ isMobile }) => !isMobile, 'the take-over is the same on every device');
-
+// The take-over is the same on every device.
+test.describe('first frame', { tag: '@once' }, () => {
   test('is painted before the script runs and taken over without a changed pixel', async ({
     page,
   }) => {

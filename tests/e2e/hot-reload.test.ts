@@ -7,8 +7,7 @@ import type { Page } from '@playwright/test';
 import { App, messageText } from './app';
 import { expect, hotUpdate, type PageLog, test, watch } from './dev-server';
 
-// One browser is enough: the server, not the device, is under test.
-test.skip(({ hasTouch }) => hasTouch, 'the desktop project covers it');
+// One run is enough (each describe is tagged so): the server, not the device, is under test.
 test.setTimeout(60_000);
 
 /** Opens a page of the development server, once it has settled, and marks its window. */
@@ -33,7 +32,7 @@ function warnings(log: PageLog): string[] {
     .map((m) => m.text());
 }
 
-test.describe('hot reload of the program', () => {
+test.describe('hot reload of the program', { tag: '@once' }, () => {
   test('an edit of a text and of a handler keeps the count, and the next tap runs the new handler', async ({
     page,
     devServer,
@@ -203,7 +202,7 @@ test.describe('hot reload of the program', () => {
   });
 });
 
-test.describe('hot reload of the gallery', () => {
+test.describe('hot reload of the gallery', { tag: '@once' }, () => {
   test.use({ app: 'apps/gallery' });
 
   test('a state class renamed starts its place afresh and keeps every other state', async ({

@@ -135,8 +135,8 @@ async function buildApp(mark: string): Promise<string> {
   return outDir;
 }
 
-plain.describe('updates', () => {
-  plain.skip(({ isMobile }) => !isMobile, 'one run is enough: it builds the app twice');
+// One run is enough: it builds the app twice.
+plain.describe('updates', { tag: '@once' }, () => {
   plain.setTimeout(120_000);
 
   plain(

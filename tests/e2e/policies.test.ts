@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('the page policies, as the browser applies them', () => {
-  test('the content security policy comes once, as a header, so a violation is reported once', async ({
+  test('the content security policy comes as a header and in the page, the same but for what only a header can carry', async ({
     page,
   }) => {
     const violations: string[] = [];
@@ -14,13 +14,17 @@ test.describe('the page policies, as the browser applies them', () => {
       );
     });
     const response = await page.goto('/');
-    expect(response?.headers()['content-security-policy']).toContain("style-src 'self'");
-    await expect(page.locator('meta[http-equiv="Content-Security-Policy" i]')).toHaveCount(0);
+    const header = (response?.headers()['content-security-policy'] ?? '').split('; ');
+    expect(header).toContain("frame-ancestors 'none'");
+    const meta = page.locator('meta[http-equiv="Content-Security-Policy" i]');
+    await expect(meta).toHaveCount(1);
+    const inPage = ((await meta.getAttribute('content')) ?? '').split('; ');
+    expect(inPage).toEqual(header.filter((directive) => !directive.startsWith('frame-ancestors ')));
     await expect(page.getByRole('button', { name: 'Increment' })).toBeVisible();
 
-    // An inline style the page was not built with.
+    // An inline style the page was not built with: refused by both, and reported by each.
     await page.evaluate(() => document.body.setAttribute('style', 'outline: 1px solid red'));
-    await expect.poll(() => violations).toEqual(['style-src-attr']);
+    await expect.poll(() => violations).toEqual(['style-src-attr', 'style-src-attr']);
     await expect(page.locator('body')).not.toHaveCSS('outline-style', 'solid');
   });
 

@@ -15,10 +15,8 @@ async function builtScript(): Promise<string> {
   return readFile(`${counterBuild}${script.slice(1)}`, 'utf8');
 }
 
-test.describe('the production script', () => {
-  // The same files for every device: one project is enough.
-  test.skip(({ hasTouch }) => hasTouch, 'the desktop project covers it');
-
+// The same files for every device: one run is enough.
+test.describe('the production script', { tag: '@once' }, () => {
   test('keeps the class names of views and states, so messages name them', async () => {
     const script = await builtScript();
     for (const name of [

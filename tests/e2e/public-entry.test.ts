@@ -39,8 +39,7 @@ const imports: readonly (readonly [specifier: string, exported: boolean])[] = [
   ['korvel-toolkit/vite/app-identity.ts', false],
 ];
 
-test.describe("the toolkit's public entry", () => {
-  test.skip(({ isMobile }) => isMobile, 'one run is enough: it checks and builds an app');
+test.describe("the toolkit's public entry", { tag: '@once' }, () => {
   test.setTimeout(120_000);
 
   let folder = '';

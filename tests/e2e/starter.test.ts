@@ -15,8 +15,7 @@ import { linkPackages } from './project-copy';
 const run = promisify(execFile);
 const project = fileURLToPath(new URL('../../', import.meta.url));
 
-test.describe('an app made by the starter', () => {
-  test.skip(({ isMobile }) => isMobile, 'one run is enough: it builds and tests a new app');
+test.describe('an app made by the starter', { tag: '@once' }, () => {
   test.setTimeout(180_000);
 
   test('builds, passes its test, counts a press and opens offline', async ({ page, context }) => {

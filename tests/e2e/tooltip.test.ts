@@ -71,9 +71,8 @@ async function holdTouch(
   };
 }
 
-test.describe('tooltip with a mouse', () => {
-  test.skip(({ hasTouch }) => hasTouch, 'a phone has no hover');
-
+// A phone has no hover.
+test.describe('tooltip with a mouse', { tag: '@hover' }, () => {
   test('shows "Increment" after a short hover and hides when the pointer leaves', async ({
     app,
   }) => {
@@ -117,9 +116,8 @@ test.describe('tooltip with a mouse', () => {
   });
 });
 
-test.describe('tooltip that stays', () => {
-  test.skip(({ hasTouch }) => hasTouch, 'a phone has no hover');
-
+// A phone has no hover.
+test.describe('tooltip that stays', { tag: '@hover' }, () => {
   test('stays while the pointer moves from the button onto it', async ({ app }) => {
     const { page } = app;
     await app.fab.hover();
@@ -206,9 +204,7 @@ test.describe('tooltip for assistive technology', () => {
   });
 });
 
-test.describe('tooltip with touch', () => {
-  test.skip(({ hasTouch }) => !hasTouch, 'needs a touch screen');
-
+test.describe('tooltip with touch', { tag: '@touch' }, () => {
   test('a long press shows the tooltip and does not count as a press', async ({ app }) => {
     const { x, y } = await app.fabCentre();
     const release = await holdTouch(app.page, x, y, 800);
@@ -224,9 +220,7 @@ test.describe('tooltip with touch', () => {
   });
 });
 
-test.describe('long press feel', () => {
-  test.skip(({ hasTouch }) => !hasTouch, 'needs a touch screen');
-
+test.describe('long press feel', { tag: '@touch' }, () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       const calls: unknown[] = [];

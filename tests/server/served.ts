@@ -162,3 +162,44 @@ export function rawGet(target: string, ...headerLines: string[]): string {
     '',
   ].join('\r\n');
 }
+
+/** `count` GET requests for `path` as raw bytes, for one connection to send at once. */
+export function pipelined(path: string, count: number): string {
+  return `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(count);
+}
+
+/** A client that sends and never reads, until the server closes its connection or it stops. */
+export interface UnreadClient {
+  stop(): void;
+}
+
+/**
+ * Opens a connection that reads nothing and writes `bytes` on connecting, and again every
+ * `everyMs` if given. It stops by itself after `stopAfterMs`, or once the server has closed it.
+ */
+export function unreadClient(
+  port: number,
+  bytes: string,
+  { everyMs, stopAfterMs }: { everyMs?: number; stopAfterMs: number },
+): UnreadClient {
+  const socket = connect(port, '127.0.0.1');
+  let again: NodeJS.Timeout | undefined;
+  const stop = () => {
+    clearInterval(again);
+    clearTimeout(deadline);
+    socket.destroy();
+  };
+  const deadline = setTimeout(stop, stopAfterMs);
+  socket.pause();
+  socket.on('error', stop);
+  socket.on('close', stop);
+  socket.on('connect', () => {
+    socket.write(bytes, 'latin1');
+    if (everyMs !== undefined) {
+      again = setInterval(() => {
+        if (socket.writable) socket.write(bytes, 'latin1');
+      }, everyMs);
+    }
+  });
+  return { stop };
+}

@@ -83,6 +83,30 @@ describe('the test harness', () => {
     report.mockRestore();
   });
 
+  it('fails the test whose press makes a handler’s promise reject, at the next call', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // #region async-faults
+    const saving = new FloatingActionButton({
+      tooltip: 'Save',
+      onPressed: async () => {
+        await Promise.resolve();
+        throw new Error('disk full');
+      },
+      child: new Icon(Glyphs.add),
+    });
+    tester = mountForTest(inApp(saving));
+    tester.tap(tester.byRole('button', 'Save'));
+    // The rejection arrives after tap() has returned; once the page's microtasks have run,
+    // the next harness call fails with it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(() => tester.pump()).toThrow(
+      "Pressable's onClick handler rejected during an earlier event: disk full",
+    );
+    // #endregion
+    expect(report).toHaveBeenCalledOnce();
+    report.mockRestore();
+  });
+
   it('tells of a likely mistake on the console, once per view', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // #region warnings

@@ -1,7 +1,9 @@
+import { resolve } from 'node:path';
 import type { PluginOption, UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './app-icon.ts';
 import { appProgram } from './app-identity.ts';
+import { browserFloorTarget } from './browser-floor.ts';
 import { fontPreload } from './font-preload.ts';
 import { hotReload } from './hot-reload/plugin.ts';
 import { pageIdentity } from './page-identity.ts';
@@ -31,10 +33,11 @@ export interface AppPluginOptions {
   readonly tsconfig?: string | false;
 }
 
-/** The production build's settings, the same for every app: see the comments for why. */
-const buildSettings: UserConfig = {
+/** The production build's settings for the app in `root`: see the comments for why. */
+const buildSettings = (root: string): UserConfig => ({
   build: {
-    target: 'es2022',
+    // The oldest browsers the app supports (its package.json's browserslist).
+    target: browserFloorTarget(root),
     // One style sheet, linked from the page: the prerendered first frame needs all of it.
     cssCodeSplit: false,
     // One module and no dynamic import: no preload helper or polyfill in the script.
@@ -51,7 +54,7 @@ const buildSettings: UserConfig = {
       },
     },
   },
-};
+});
 
 /** The service worker that keeps exactly the built files, and nothing fetched at run time. */
 function offlineWorker(): PluginOption {
@@ -92,7 +95,10 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
   const program = appProgram({ program: options.program ?? '/src/main.ts' });
   const offline = options.offline ?? true;
   return [
-    { name: 'korvel-build-settings', config: () => buildSettings },
+    {
+      name: 'korvel-build-settings',
+      config: (config) => buildSettings(resolve(config.root ?? '.')),
+    },
     program,
     hot,
     precomputedSchemes(program),

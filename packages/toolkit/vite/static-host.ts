@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import type { AppProgram } from './app-identity.ts';
 import { headersFile } from './headers-file.ts';
 import { notFoundPage, type SiteLabel } from './not-found-page.ts';
+import { withPolicyMeta } from './page-policy.ts';
 import { precompressBundle, precompressFiles } from './precompress.ts';
 import { HEADERS_FILE, SITE_DATA_FILE } from './site-data.js';
 import { describeSite, filesUnder } from './site-description.ts';
@@ -11,8 +12,8 @@ import { describeSite, filesUnder } from './site-description.ts';
 const notFoundFile = '404.html';
 
 /**
- * Makes the build ready for any static host: a not-found page, Brotli and gzip variants beside
- * every text file, and the site's headers, both as data for the project's server
+ * Makes the build ready for any static host: a not-found page, the content security policy in
+ * each page, Brotli and gzip variants beside every text file, and the site's headers, both as data for the project's server
  * (`_site.json`) and as a `_headers` file for hosts that read one. The data is written last of
  * all, and in one step, so a server watching the folder sees a build only once it is whole.
  *
@@ -27,9 +28,16 @@ export function staticHost(site: SiteLabel | AppProgram, worker?: string): Plugi
     name: 'korvel-not-found-page',
     apply: 'build',
     async generateBundle() {
-      const source = notFoundPage(await labelOf(site));
+      const source = withPolicyMeta(notFoundPage(await labelOf(site)));
       this.emitFile({ type: 'asset', fileName: notFoundFile, source });
     },
+  };
+  // The last change to the page: its policy is made from the page as it ships.
+  const policyMeta: Plugin = {
+    name: 'korvel-page-policy',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: withPolicyMeta },
   };
   const describe: Plugin = {
     name: 'korvel-static-host',
@@ -61,7 +69,7 @@ export function staticHost(site: SiteLabel | AppProgram, worker?: string): Plugi
       },
     },
   };
-  return [notFound, precompressBundle(), describe];
+  return [notFound, policyMeta, precompressBundle(), describe];
 }
 
 /** The label of a site, read from the program when it is one. */

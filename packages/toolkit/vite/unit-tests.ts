@@ -3,6 +3,8 @@
  *
  * @module korvel-toolkit/unit-tests
  */
+
+import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import type { ViteUserConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.ts';
@@ -17,6 +19,8 @@ export function unitTests(include: readonly string[] = ['src/**/*.test.ts']): Vi
   return {
     test: {
       include: [...include],
+      // A test that writes to the console fails, so a passing run prints nothing to ignore.
+      setupFiles: [fileURLToPath(new URL('../src/core/testing/quiet-console.ts', import.meta.url))],
       browser: {
         enabled: true,
         headless: true,

@@ -55,7 +55,8 @@ export function webManifest(program: AppProgram): Plugin {
 /**
  * Writes the app's label, description and colour into the built page, so they hold from the
  * first byte: the theme colour before any script runs, the description search results show,
- * and the name under which Apple's home screen lists the app. (The page's content security policy is a response header; see static-host.ts.)
+ * and the name under which Apple's home screen lists the app. (The page's content security
+ * policy is written in last of all; see static-host.ts.)
  */
 export function webAppHead(program: AppProgram): Plugin {
   const meta = (name: string, content: string): string =>

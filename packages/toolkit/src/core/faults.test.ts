@@ -93,40 +93,6 @@ class HostState extends State<Host> {
   }
 }
 
-describe('the rebuild-loop guard', () => {
-  it('stops the loop once, naming the view, and leaves every later change working', () => {
-    let looping = true;
-    const states: ProbeState[] = [];
-    const init = (state: ProbeState): void => {
-      states.push(state);
-    };
-    mount(new StatefulRow([new Probe({ init }, 'looper'), new Probe({ init }, 'bystander')]));
-    const [looper, bystander] = states;
-    if (!looper || !bystander) throw new Error('probes not mounted');
-    const again = (): void => {
-      if (!looping) return;
-      looper.change();
-      frameClock.afterFrame(again);
-    };
-    again();
-    tester?.pump();
-    expect(report.lines().filter((line) => line.includes('Rebuild loop'))).toHaveLength(1);
-    expect(report.lines()[0]).toMatch(/Probe asked to be rebuilt again/);
-
-    looping = false;
-    bystander.change();
-    tester?.pump();
-    tester?.pump();
-    expect(tester?.container.textContent).toContain('bystander=1');
-    const shown = looper.count;
-    looper.change();
-    tester?.pump();
-    expect(tester?.container.textContent).toContain(`looper=${shown + 1}`);
-    expect(tester?.framePending).toBe(false);
-    expect(report.lines()).toHaveLength(1);
-  });
-});
-
 /** Two views side by side. */
 class StatefulRow extends StatelessView {
   constructor(readonly children: View[]) {

@@ -104,6 +104,94 @@ describe('a handler that throws', () => {
   });
 });
 
+/** A button whose async press handler rejects while `broken` is set. */
+class AsyncPanel extends StatefulView {
+  createState(): AsyncPanelState {
+    return new AsyncPanelState();
+  }
+}
+
+class AsyncPanelState extends State<AsyncPanel> {
+  broken = true;
+  readonly press = async (): Promise<void> => {
+    await Promise.resolve();
+    if (this.broken) throw new Error('saved nowhere');
+  };
+  build(): BuildResult {
+    return markup('button', { type: 'button', onClick: this.press }, 'Save');
+  }
+}
+
+/** Lets every promise that is already settling run its callbacks. */
+function afterMicrotasks(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('a handler whose promise rejects', () => {
+  it('is reported as that handler’s failure, not left to the page', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (event: PromiseRejectionEvent): void => {
+      unhandled.push(event.reason);
+      event.preventDefault();
+    };
+    window.addEventListener('unhandledrejection', onUnhandled);
+    try {
+      tester = mountForTest(new AsyncPanel());
+      tester.tap(tester.byText('Save'));
+      await afterMicrotasks();
+      await afterMicrotasks();
+      expect(unhandled).toEqual([]);
+      expect(report.lines()).toEqual([
+        "AsyncPanel's onClick handler rejected: Error: saved nowhere",
+      ]);
+      expect(() => tester?.pump()).toThrow(/rejected/);
+    } finally {
+      window.removeEventListener('unhandledrejection', onUnhandled);
+    }
+  });
+
+  it.each([
+    ['pump', (t: Tester) => t.pump()],
+    ['settle', (t: Tester) => t.settle()],
+    ['tap', (t: Tester) => t.tap(t.byText('Save'))],
+    ['unmount', (t: Tester) => t.unmount()],
+  ] as const)('fails the next harness call once it has arrived (%s)', async (_, call) => {
+    tester = mountForTest(new AsyncPanel());
+    tester.tap(tester.byText('Save'));
+    await afterMicrotasks();
+    expect(() => call(tester as Tester)).toThrow(
+      /^AsyncPanel's onClick handler rejected during an earlier event: saved nowhere$/,
+    );
+    if (!tester.container.isConnected) tester = mountForTest(new AsyncPanel());
+  });
+
+  it('that arrives after its test has ended fails no later test', async () => {
+    tester = mountForTest(new AsyncPanel());
+    tester.tap(tester.byText('Save'));
+    tester.unmount();
+    tester = mountForTest(new AsyncPanel());
+    await afterMicrotasks();
+    expect(() => tester?.pump()).not.toThrow();
+    expect(report.lines()).toEqual([
+      expect.stringMatching(/^AsyncPanel's onClick handler rejected:/),
+    ]);
+  });
+
+  it('is reported again only after one that resolved', async () => {
+    tester = mountForTest(new AsyncPanel());
+    const save = tester.byText('Save');
+    const state = tester.stateOf(AsyncPanel);
+    for (const broken of [true, true, false, true]) {
+      state.broken = broken;
+      tester.tap(save);
+      await afterMicrotasks();
+      if (broken) expect(() => tester?.pump()).toThrow(/rejected/);
+      else tester.pump();
+    }
+    expect(report.lines()).toHaveLength(2);
+  });
+});
+
 describe('handlers given in markup', () => {
   it('keep their identity from one build to the next, one guard per event', () => {
     const handler = (): void => {};

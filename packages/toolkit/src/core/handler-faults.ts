@@ -5,8 +5,14 @@ import { reportFault } from './report-error';
 /** An event handler as markup takes it. */
 type Handler = (event: Event) => unknown;
 
-/** Told of every handler that threw; the test harness listens, to fail the test that did it. */
-export type HandlerFaultListener = (where: string, error: unknown) => void;
+/** How a handler failed: it threw, or the promise it returned rejected. */
+export type HandlerFailure = 'threw' | 'rejected';
+
+/**
+ * Told of every handler that failed, naming it (`Panel's onClick handler`); the test harness
+ * listens, to fail the test that did it.
+ */
+export type HandlerFaultListener = (where: string, failure: HandlerFailure, error: unknown) => void;
 
 /** One guard of a handler: for the view type that described it and the prop it was given as. */
 interface Guarded {
@@ -19,7 +25,7 @@ interface Guarded {
 // Guards by handler, so a handler that stays the same from build to build keeps one guard and
 // the page's listener is not touched. Almost every handler has one entry; a shared one a few.
 const guards = new WeakMap<Handler, Guarded>();
-/** Handlers (by what they are called in reports) that threw and were reported, until a clean run. */
+/** Handlers (by what they are called in reports) that failed and were reported, until a clean run. */
 const failing = new Set<string>();
 let listener: HandlerFaultListener | null = null;
 
@@ -38,8 +44,8 @@ export function observeHandlerFaults(
 
 /**
  * Puts a guard around every event handler among `given` into `into` (the reconciler's copy of
- * the props), so that one that throws is reported naming the view that built the markup, like
- * a build that threw, and the app goes on.
+ * the props), so that one that throws, or returns a promise that rejects, is reported naming the
+ * view that built the markup, like a build that threw, and the app goes on.
  */
 export function guardHandlers(into: Record<string, unknown>, given: object): void {
   let owner: ViewType | undefined | null = null;
@@ -61,10 +67,21 @@ function guardOf(handler: Handler, owner: ViewType | undefined, prop: string): H
   const guard: Handler = (event) => {
     try {
       const result = handler(event);
-      if (failing.size > 0) failing.delete(nameOf(owner, prop));
+      if (isThenable(result)) {
+        // Taken here, a rejection no longer reaches the page's unhandled-rejection handler. It
+        // is told to the listener of the time of the event, so a test that has ended meanwhile
+        // does not hand it to the next.
+        const told = listener;
+        Promise.resolve(result).then(
+          () => ranCleanly(owner, prop),
+          (error: unknown) => handlerFailed(nameOf(owner, prop), 'rejected', error, told),
+        );
+      } else {
+        ranCleanly(owner, prop);
+      }
       return result;
     } catch (error) {
-      handlerThrew(nameOf(owner, prop), error);
+      handlerFailed(nameOf(owner, prop), 'threw', error);
       return undefined;
     }
   };
@@ -78,11 +95,24 @@ function nameOf(owner: ViewType | undefined, prop: string): string {
     : `${owner.name}'s ${prop} handler`;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+function ranCleanly(owner: ViewType | undefined, prop: string): void {
+  if (failing.size > 0) failing.delete(nameOf(owner, prop));
+}
+
 /** Reports a handler's fault once until it runs cleanly, and tells the listener every time. */
-function handlerThrew(where: string, error: unknown): void {
+function handlerFailed(
+  where: string,
+  failure: HandlerFailure,
+  error: unknown,
+  told: HandlerFaultListener | null = listener,
+): void {
   if (!failing.has(where)) {
     failing.add(where);
-    reportFault(`${where} threw`, error);
+    reportFault(`${where} ${failure}`, error);
   }
-  listener?.(where, error);
+  told?.(where, failure, error);
 }

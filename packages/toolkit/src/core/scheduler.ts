@@ -1,13 +1,16 @@
 import type { MarkedPlace } from './foundation';
 import { browserFrameSource, type FrameSource } from './frame-source';
+import { type FramePhase, LoopGuard } from './frames/loop-guard';
+import { SwitchableFrameSource } from './frames/switchable-frame-source';
 import { reportFault } from './report-error';
 
 /** Work that runs inside a frame, given that frame's timestamp. */
 export type FrameCallback = (time: number) => void;
 
 /**
- * How many times one frame may go back to rebuilding before the toolkit calls it a loop. Real
- * follow-up work (a post-frame callback that measures and adjusts once) settles in two or three.
+ * How many rounds of rebuilds one frame runs at most. Every loop the guard knows is stopped long
+ * before; this bounds one it cannot see (a place whose halt did not take), which then costs
+ * this much a frame rather than a page that never paints again.
  */
 const maxPassesPerFrame = 100;
 
@@ -15,37 +18,46 @@ const maxPassesPerFrame = 100;
  * The frame scheduler: collects rebuild requests and runs them once per animation frame.
  *
  * A frame runs the callbacks requested for it, then the pending rebuilds (parents before
- * children, each dirty view once), then the post-frame callbacks. Work those callbacks request
- * runs in the same frame, so a measure-then-adjust step never shows an intermediate state.
+ * children, each dirty view once), then the post-frame callbacks that were asked for before
+ * the frame or by its callbacks and builds; what they mark is rebuilt in the same frame, so a
+ * measure-then-adjust step never shows an intermediate state. A post-frame callback asked for
+ * by a post-frame callback runs at the next frame: work that renews itself is an animation and
+ * runs once a frame. A place that keeps marking itself in answer to its own build is stopped
+ * (see `LoopGuard`).
  */
 export class FrameScheduler {
-  private source: FrameSource = browserFrameSource;
+  private readonly source = new SwitchableFrameSource(browserFrameSource);
+  private readonly loops = new LoopGuard();
+  private phase: FramePhase = 'between frames';
   private rebuild: (() => void) | null = null;
-  private frameCallbacks: FrameCallback[] = [];
-  private postFrameCallbacks: FrameCallback[] = [];
-  private waiters: Array<() => void> = [];
+  private readonly frameCallbacks: FrameCallback[] = [];
+  private readonly postFrameCallbacks: FrameCallback[] = [];
+  /** Post-frame callbacks asked for after this frame's rebuilds: they are the next frame's. */
+  private readonly nextPostFrameCallbacks: FrameCallback[] = [];
+  private readonly waiters: Array<() => void> = [];
   private frameRequested = false;
-  private inFrame = false;
-  private passes = 0;
-  private loopSuspects = new Set<string>();
-  /** A loop was reported and has gone on in every frame since; it is not reported again. */
-  private loopReported = false;
 
-  /** Swaps where frames and time come from, returning the previous source; for test harnesses. */
+  /**
+   * Swaps where frames and time come from, returning the previous source; for the test harness
+   * and the prerender, not for programs.
+   */
   useFrameSource(source: FrameSource): FrameSource {
-    const previous = this.source;
-    this.source = source;
-    this.frameRequested = false;
-    if (this.hasWork()) this.ensureFrame();
-    return previous;
+    return this.source.use(source);
   }
 
   /** Drops every pending frame, rebuild and callback; for rendering outside a page. */
   discardPending(): void {
     this.rebuild = null;
-    this.frameCallbacks = [];
-    this.postFrameCallbacks = [];
-    this.waiters = [];
+    for (const list of [
+      this.frameCallbacks,
+      this.postFrameCallbacks,
+      this.nextPostFrameCallbacks,
+    ]) {
+      list.length = 0;
+    }
+    this.waiters.length = 0;
+    this.loops.discard();
+    this.source.cancel();
     this.frameRequested = false;
   }
 
@@ -60,13 +72,21 @@ export class FrameScheduler {
     this.ensureFrame();
   }
 
-  /** Runs `callback` at the end of the current or next frame, after its rebuilds. */
+  /**
+   * Runs `callback` after a frame's rebuilds: this frame's when asked for by a build or a frame
+   * callback, else the next frame's.
+   */
   afterFrame(callback: FrameCallback): void {
-    this.postFrameCallbacks.push(callback);
+    if (this.phase === 'after rebuilds') this.nextPostFrameCallbacks.push(callback);
+    else this.postFrameCallbacks.push(callback);
     this.ensureFrame();
   }
 
-  /** Resolves once the next frame's rebuilds and post-frame callbacks have run. */
+  /**
+   * Resolves once the next frame's rebuilds and post-frame callbacks have run. It is a signal to
+   * wait for, not a frame tick: a `setState` made each time it resolves is a rebuild loop, and
+   * is stopped as one; to animate, renew a frame callback.
+   */
   whenRebuilt(): Promise<void> {
     return new Promise((resolve) => {
       this.waiters.push(resolve);
@@ -80,9 +100,14 @@ export class FrameScheduler {
     this.ensureFrame();
   }
 
-  /** Notes a view marked for rebuilding, so a rebuild loop can name its suspects. */
+  /** Whether a frame's work is running now: its callbacks, rebuilds or post-frame callbacks. */
+  get inFrame(): boolean {
+    return this.phase !== 'between frames';
+  }
+
+  /** Notes a place newly marked for rebuilding, so a rebuild loop is found and stopped there. */
   noteMarked(place: MarkedPlace): void {
-    if (this.passes > maxPassesPerFrame - 3) this.loopSuspects.add(place.view.constructor.name);
+    this.loops.noteMarked(place, this.phase);
   }
 
   private hasWork(): boolean {
@@ -95,72 +120,36 @@ export class FrameScheduler {
   }
 
   private ensureFrame(): void {
-    if (this.frameRequested || this.inFrame) return;
+    if (this.frameRequested || this.phase !== 'between frames') return;
     this.frameRequested = true;
-    const source = this.source;
-    source.requestFrame((time) => {
-      // A frame requested from a source that has since been swapped out is stale.
-      if (source === this.source) this.runFrame(time);
-    });
+    this.source.requestFrame((time) => this.runFrame(time));
   }
 
   private runFrame(time: number): void {
     this.frameRequested = false;
-    this.inFrame = true;
-    this.passes = 0;
-    let stopped = false;
+    this.loops.frameBegins();
     try {
-      runAll(this.takeFrameCallbacks(), time);
-      while (this.rebuild !== null || this.postFrameCallbacks.length > 0) {
-        if (++this.passes > maxPassesPerFrame) {
-          this.stopLoop();
-          stopped = true;
-          break;
-        }
+      this.phase = 'before rebuilds';
+      runAll(this.frameCallbacks.splice(0), time);
+      for (let pass = 0; pass < maxPassesPerFrame && this.hasPassWork(); pass++) {
+        this.phase = 'rebuilding';
         const flush = this.rebuild;
         this.rebuild = null;
         flush?.();
-        const callbacks = this.postFrameCallbacks;
-        this.postFrameCallbacks = [];
-        runAll(callbacks, time);
+        this.phase = 'after rebuilds';
+        runAll(this.postFrameCallbacks.splice(0), time);
       }
     } finally {
-      this.inFrame = false;
-      this.passes = 0;
-      this.loopSuspects.clear();
-      if (!stopped) this.loopReported = false;
-      const waiters = this.waiters;
-      this.waiters = [];
-      for (const resolve of waiters) resolve();
+      this.phase = 'between frames';
+      this.loops.frameEnded();
+      this.postFrameCallbacks.push(...this.nextPostFrameCallbacks.splice(0));
+      for (const resolve of this.waiters.splice(0)) resolve();
       if (this.hasWork()) this.ensureFrame();
     }
   }
 
-  private takeFrameCallbacks(): FrameCallback[] {
-    const callbacks = this.frameCallbacks;
-    this.frameCallbacks = [];
-    return callbacks;
-  }
-
-  /**
-   * Ends this frame's passes. The post-frame callbacks that keep the loop going are dropped; the
-   * rebuilds still pending run at the next frame, so every view marked meanwhile, the looping
-   * ones included, is built again and nothing waits for a flush that never comes.
-   */
-  private stopLoop(): void {
-    this.postFrameCallbacks = [];
-    if (this.loopReported) return;
-    this.loopReported = true;
-    const suspects = [...this.loopSuspects].join(', ') || 'unknown views';
-    reportFault(
-      'Rebuild loop stopped',
-      new Error(
-        `${suspects} asked to be rebuilt again in response to their own rebuild ` +
-          `${maxPassesPerFrame} times in one frame. A post-frame callback or a timer set from ` +
-          'build keeps calling setState: make the change only when the value actually differs, ' +
-          'or move it into an event handler.',
-      ),
-    );
+  private hasPassWork(): boolean {
+    return this.rebuild !== null || this.postFrameCallbacks.length > 0;
   }
 }
 

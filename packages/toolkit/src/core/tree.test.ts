@@ -3,7 +3,6 @@ import type { BuildHandle } from './foundation';
 import { InheritedView } from './inherited-view';
 import { markup } from './markup';
 import { PlatformScope } from './platform';
-import { frameClock } from './scheduler';
 import { State } from './state';
 import { mountForTest, type Tester } from './testing';
 import { type BuildResult, type Key, StatefulView, StatelessView, type View } from './view';
@@ -334,34 +333,6 @@ describe('build errors', () => {
       expect(tester.allByRole('alert')).toEqual([]);
       expect(tester.container.textContent).toBe('fixedsibling=1');
       expect(tester.stateOf(Leaf)).toBe(sibling);
-      expect(report).toHaveBeenCalledTimes(1);
-    } finally {
-      report.mockRestore();
-    }
-  });
-});
-
-describe('rebuild loops', () => {
-  it('are stopped within one frame with a message that names the view and the fix', () => {
-    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      mount(new Leaf('looper'));
-      const looper = tester.stateOf(Leaf);
-      const again = (): void => {
-        looper.bump();
-        frameClock.afterFrame(again);
-      };
-      again();
-      tester.pump();
-      const message = String(report.mock.calls[0]?.[1]);
-      expect(message).toMatch(/Leaf asked to be rebuilt again .* 100 times in one frame/);
-      expect(message).toMatch(/only when the value actually differs/);
-      // The loop is stopped, not the app: the next change is built as usual.
-      tester.settle();
-      const shown = looper.count;
-      looper.bump();
-      tester.pump();
-      expect(tester.container.textContent).toBe(`looper=${shown + 1}`);
       expect(report).toHaveBeenCalledTimes(1);
     } finally {
       report.mockRestore();

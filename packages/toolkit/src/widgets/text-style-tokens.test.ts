@@ -1,8 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { mountForTest, type Tester } from '../core/testing';
-import { defaultTextTheme, type TextStyleName } from '../theme';
+import { baselineSeed, defaultTextTheme, deriveTheme, type TextStyleName } from '../theme';
 import { PageFrame } from './page-frame/page-frame';
 import { Text } from './text';
+import { Theme } from './theme';
 import { TopAppBar } from './top-app-bar/top-app-bar';
 
 /** Steps of the type scale that differ in size from the usual ones and from each other. */
@@ -33,7 +34,13 @@ it.each([
   ['page body', 'Body', named.body],
 ] as const)('the %s is set in the text style its token names', (_part, text, style) => {
   tester = mountForTest(
-    new PageFrame({ appBar: new TopAppBar({ title: new Text('Title') }), body: new Text('Body') }),
+    new Theme(
+      deriveTheme(baselineSeed),
+      new PageFrame({
+        appBar: new TopAppBar({ title: new Text('Title') }),
+        body: new Text('Body'),
+      }),
+    ),
   );
   const shown = getComputedStyle(tester.byText(text));
   const { fontSize, lineHeight } = defaultTextTheme[style];

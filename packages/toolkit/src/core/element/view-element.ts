@@ -10,7 +10,7 @@ import type {
   ViewType,
 } from '../foundation';
 import { errorBox, reportFault } from '../report-error';
-import { frameClock, frameScheduler } from '../scheduler';
+import { frameScheduler } from '../scheduler';
 import { attachState, detachState, makeState, type State } from '../state';
 import { StatefulView, type StatelessView } from '../view';
 import type { Dependent, HandedDown } from './dependencies';
@@ -58,9 +58,11 @@ export abstract class ViewElement
   /**
    * Schedules this place to be built again at the next frame. Calls while it waits for that,
    * while it builds (a change in `placed()` or `viewReplaced()` is part of the build), while it
-   * is halted or gone change nothing.
+   * is gone change nothing. A halted place ignores them for the rest of the frame that halted
+   * it, where they come from the loop; a change after that frame comes from outside the loop.
    */
   scheduleRebuild(): void {
+    if (this.status === 'halted' && !frameScheduler.inFrame) this.moveTo('failing');
     if (this.status !== 'active' && this.status !== 'failing') return;
     this.moveTo('marked');
     frameScheduler.noteMarked(this);
@@ -171,16 +173,10 @@ export abstract class ViewElement
 
   /**
    * The error box of a refused or halted place. A refused place is failing from here on; a
-   * halted one takes its own marks again from the next frame, as a change then comes from
-   * outside the loop that stopped it.
+   * halted one stays halted until a change from outside its loop (see `scheduleRebuild`).
    */
   private showStopped(name: string): Markup {
     if (this.status === 'refused') this.moveTo('failing');
-    else {
-      frameClock.requestFrame(() => {
-        if (this.status === 'halted') this.moveTo('failing');
-      });
-    }
     return errorBox(name, this.stoppedBy);
   }
 

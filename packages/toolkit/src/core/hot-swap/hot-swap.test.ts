@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { BuildHandle } from '../foundation';
 import { InheritedView } from '../inherited-view';
 import { markup } from '../markup';
+import { frameClock } from '../scheduler';
 import { State } from '../state';
 import { mountForTest, type Tester } from '../testing';
 import { type BuildResult, StatefulView, StatelessView, type View } from '../view';
@@ -638,7 +639,7 @@ describe('a new version whose build throws', () => {
 });
 
 describe('module state', () => {
-  it("carries the module's variables over to the new version", () => {
+  it("carries the module's variables over to the new version", async () => {
     const id = moduleId();
     let first = 5;
     let second = 0;
@@ -651,5 +652,8 @@ describe('module state', () => {
       variables: { nextId: [() => second, (v) => (second = v as number)] },
     });
     expect(second).toBe(5);
+    // The swap's console line comes after the next frame, which nothing here has mounted.
+    await frameClock.whenRebuilt();
+    expect(debug).toHaveBeenCalledWith(`Hot reload: applied ${id}`);
   });
 });

@@ -1,16 +1,28 @@
-import { type HandlerFaultListener, observeHandlerFaults } from '../handler-faults';
+import {
+  type HandlerFailure,
+  type HandlerFaultListener,
+  observeHandlerFaults,
+} from '../handler-faults';
 
 /**
- * Catches the event handlers that throw while a test runs, so the harness can fail the test:
+ * Catches the event handlers that fail while a test runs, so the harness can fail the test:
  * the page's event dispatch never passes a listener's error on to whoever sent the event.
+ *
+ * A handler that throws is caught by the time the event has been sent. One whose promise
+ * rejects is caught when the rejection arrives, after the test's code has given the page's
+ * microtasks a turn (an `await`); the harness call after that fails.
  */
 export class FaultCatcher {
-  private caught: Array<{ readonly where: string; readonly error: unknown }> = [];
+  private caught: Array<{
+    readonly where: string;
+    readonly failure: HandlerFailure;
+    readonly error: unknown;
+  }> = [];
   private readonly previous: HandlerFaultListener | null;
 
   constructor() {
-    this.previous = observeHandlerFaults((where, error) => {
-      this.caught.push({ where, error });
+    this.previous = observeHandlerFaults((where, failure, error) => {
+      this.caught.push({ where, failure, error });
     });
   }
 
@@ -21,7 +33,7 @@ export class FaultCatcher {
     this.caught = [];
     const message = first.error instanceof Error ? first.error.message : String(first.error);
     const others = more.length === 0 ? '' : ` (and ${more.length} more, on the console)`;
-    throw new Error(`${first.where} threw during ${during}: ${message}${others}`, {
+    throw new Error(`${first.where} ${first.failure} during ${during}: ${message}${others}`, {
       cause: first.error,
     });
   }
