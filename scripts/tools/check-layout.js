@@ -6,6 +6,7 @@
  * - an app imports the toolkit by its package name only, and only entries in its `exports`;
  * - an app's relative imports stay inside its own folder (the gallery shares nothing with the
  *   counter);
+ * - the repository's tests, benchmarks and scripts name no former path;
  * - the toolkit imports no app, and nothing outside its own folder but installed packages (its
  *   tests may read the repository's documents, such as the guide they fill).
  *
@@ -114,6 +115,27 @@ for (const file of modulesUnder(toolkitFolder)) {
       problems.push(
         `${name(file)} imports ${specifier}, outside the toolkit's folder: move it into ` +
           'packages/toolkit, as the package must work wherever it is installed.',
+      );
+    }
+  }
+}
+
+/** Paths the project used to use, as the repository's own scripts and tests would write them. */
+const formerReferences = [
+  /['"`/]src\/toolkit\//,
+  /['"`/]scripts\/vite\//,
+  /['"`/]scripts\/(chromium-path\.ts|site-data\.js|csp\.js)/,
+  /['"`]\.\.\/(\.\.\/)?dist\//,
+];
+for (const folder of ['tests', 'bench', 'scripts']) {
+  for (const file of modulesUnder(join(root, folder))) {
+    if (file === fileURLToPath(import.meta.url)) continue;
+    const source = readFileSync(file, 'utf8');
+    const found = formerReferences.find((pattern) => pattern.test(source));
+    if (found !== undefined) {
+      problems.push(
+        `${name(file)} names a path the project used to use (${found.exec(source)?.[0]}): ` +
+          'scripts/tools/check-layout.js lists where each one went.',
       );
     }
   }
