@@ -235,6 +235,8 @@ export interface PageRecord {
   readonly requests: Request[];
   /** Lets console errors that match `pattern` pass, for a test that causes them on purpose. */
   allowConsoleErrors(pattern: RegExp): void;
+  /** Lets uncaught exceptions whose message matches `pattern` pass, for the same. */
+  allowUncaught(pattern: RegExp): void;
 }
 
 /** Network requests that stay inside the browser and reach no server. */
@@ -257,14 +259,23 @@ export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
           errors.push(`console error: ${text}`);
         }
       });
-      page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+      const allowedUncaught: RegExp[] = [];
+      page.on('pageerror', (error) => {
+        if (!allowedUncaught.some((pattern) => pattern.test(error.message))) {
+          errors.push(`uncaught: ${error.stack ?? error.message}`);
+        }
+      });
       page.on('request', (request) => requests.push(request));
       // The context also sees what a service worker of the app fetches.
       page.context().on('request', (request) => {
         const url = new URL(request.url());
         if (!localSchemes.has(url.protocol) && url.origin !== origin) foreign.push(request.url());
       });
-      await use({ requests, allowConsoleErrors: (pattern) => allowed.push(pattern) });
+      await use({
+        requests,
+        allowConsoleErrors: (pattern) => allowed.push(pattern),
+        allowUncaught: (pattern) => allowedUncaught.push(pattern),
+      });
       expect(errors, 'the console shows no error').toEqual([]);
       expect(foreign, `no request leaves ${origin}`).toEqual([]);
     },
