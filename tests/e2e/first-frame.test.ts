@@ -4,12 +4,16 @@ import {
   appScript,
   computedColor,
   expect,
+  faceLoaded,
   identity,
   messageText,
   openWithScriptHeld,
   type PageRecord,
   scheme,
   test,
+  textBoxes,
+  textMoves,
+  withinOnePixel,
 } from './app';
 import { accessibilityTree, findAll, textOf } from './ax-tree';
 
@@ -40,6 +44,26 @@ test.describe('first frame', () => {
     await release();
     await app.frames();
     expect((await page.screenshot()).equals(before), 'the take-over changes no pixel').toBe(true);
+  });
+
+  test('keeps every text where it was when Roboto replaces its fallback face', async ({ page }) => {
+    let letFontGo = () => {};
+    const fontHeld = new Promise<void>((resolve) => {
+      letFontGo = resolve;
+    });
+    await page.route(/\.woff2?$/, async (route) => {
+      await fontHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(faceLoaded, 'Roboto Fallback');
+    expect(await page.evaluate(faceLoaded, 'Roboto'), 'Roboto is held back').toBe(false);
+    const before = await page.evaluate(textBoxes);
+    letFontGo();
+    await page.waitForFunction(faceLoaded, 'Roboto');
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const moves = textMoves(before, await page.evaluate(textBoxes));
+    expect(withinOnePixel(moves), `the texts' moves: ${JSON.stringify(moves)}`).toBe(true);
   });
 
   test('keeps a tap made before the app has taken over', async ({ page }) => {
