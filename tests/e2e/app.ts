@@ -38,6 +38,65 @@ export const appBarHeight = 64;
 export const fabSize = 56;
 export const fabMargin = 16;
 
+/** Where a text of the page sits and how much room it takes. */
+export interface TextBox {
+  /** The width of the text itself. */
+  readonly width: number;
+  /** The height of its line boxes. */
+  readonly height: number;
+  readonly top: number;
+}
+
+/**
+ * The app bar's title and the body's texts, by text, in the page: what would move if the face
+ * that draws them changed its metrics. Run in the page, so it uses nothing from outside.
+ */
+export function textBoxes(): Record<string, TextBox> {
+  const boxes: Record<string, TextBox> = {};
+  for (const text of document.querySelectorAll('h1, main .k-text')) {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const box = text.getBoundingClientRect();
+    boxes[text.textContent?.trim() ?? ''] = {
+      width: range.getBoundingClientRect().width,
+      height: box.height,
+      top: box.top,
+    };
+  }
+  return boxes;
+}
+
+/** How far each text's box moved between `before` and `after`, rounded to 0.1 px. */
+export function textMoves(
+  before: Record<string, TextBox>,
+  after: Record<string, TextBox>,
+): Record<string, TextBox> {
+  const round = (px: number) => Math.round(px * 10) / 10;
+  return Object.fromEntries(
+    Object.entries(before).map(([text, was]) => {
+      const now = after[text] ?? { width: Number.NaN, height: Number.NaN, top: Number.NaN };
+      return [
+        text,
+        {
+          width: round(now.width - was.width),
+          height: round(now.height - was.height),
+          top: round(now.top - was.top),
+        },
+      ];
+    }),
+  );
+}
+
+/** Whether the page's face of `family` (Roboto, or its fallback) has loaded. Run in the page. */
+export const faceLoaded = (family: string): boolean =>
+  [...document.fonts].some(
+    (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+  );
+
+/** Whether every move of `textMoves` is within 1 px. */
+export const withinOnePixel = (moves: Record<string, TextBox>): boolean =>
+  Object.values(moves).every((move) => Object.values(move).every((px) => Math.abs(px) <= 1));
+
 /** The parts of the page the tests look at, and the ways a person presses the button. */
 export class App {
   readonly appBar: Locator;
@@ -235,6 +294,8 @@ export interface PageRecord {
   readonly requests: Request[];
   /** Lets console errors that match `pattern` pass, for a test that causes them on purpose. */
   allowConsoleErrors(pattern: RegExp): void;
+  /** Lets uncaught exceptions whose message matches `pattern` pass, for the same. */
+  allowUncaught(pattern: RegExp): void;
 }
 
 /** Network requests that stay inside the browser and reach no server. */
@@ -257,14 +318,23 @@ export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
           errors.push(`console error: ${text}`);
         }
       });
-      page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+      const allowedUncaught: RegExp[] = [];
+      page.on('pageerror', (error) => {
+        if (!allowedUncaught.some((pattern) => pattern.test(error.message))) {
+          errors.push(`uncaught: ${error.stack ?? error.message}`);
+        }
+      });
       page.on('request', (request) => requests.push(request));
       // The context also sees what a service worker of the app fetches.
       page.context().on('request', (request) => {
         const url = new URL(request.url());
         if (!localSchemes.has(url.protocol) && url.origin !== origin) foreign.push(request.url());
       });
-      await use({ requests, allowConsoleErrors: (pattern) => allowed.push(pattern) });
+      await use({
+        requests,
+        allowConsoleErrors: (pattern) => allowed.push(pattern),
+        allowUncaught: (pattern) => allowedUncaught.push(pattern),
+      });
       expect(errors, 'the console shows no error').toEqual([]);
       expect(foreign, `no request leaves ${origin}`).toEqual([]);
     },

@@ -1,13 +1,19 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   appBarHeight,
   appScript,
   computedColor,
   expect,
+  faceLoaded,
+  identity,
   messageText,
   openWithScriptHeld,
+  type PageRecord,
   scheme,
   test,
+  textBoxes,
+  textMoves,
+  withinOnePixel,
 } from './app';
 import { accessibilityTree, findAll, textOf } from './ax-tree';
 
@@ -37,6 +43,26 @@ test.describe('first frame', { tag: '@once' }, () => {
     await release();
     await app.frames();
     expect((await page.screenshot()).equals(before), 'the take-over changes no pixel').toBe(true);
+  });
+
+  test('keeps every text where it was when Roboto replaces its fallback face', async ({ page }) => {
+    let letFontGo = () => {};
+    const fontHeld = new Promise<void>((resolve) => {
+      letFontGo = resolve;
+    });
+    await page.route(/\.woff2?$/, async (route) => {
+      await fontHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(faceLoaded, 'Roboto Fallback');
+    expect(await page.evaluate(faceLoaded, 'Roboto'), 'Roboto is held back').toBe(false);
+    const before = await page.evaluate(textBoxes);
+    letFontGo();
+    await page.waitForFunction(faceLoaded, 'Roboto');
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const moves = textMoves(before, await page.evaluate(textBoxes));
+    expect(withinOnePixel(moves), `the texts' moves: ${JSON.stringify(moves)}`).toBe(true);
   });
 
   test('keeps a tap made before the app has taken over', async ({ page }) => {
@@ -113,15 +139,108 @@ test.describe('without a working script', () => {
     await expect(page.getByText(notice)).toBeHidden();
   });
 
-  test('the page says so when the app script fails to load', async ({ page, pageRecord }) => {
-    await page.route(appScript, (route) => route.abort());
-    // The failed load is the point of this test, not a fault of the page.
-    pageRecord.allowConsoleErrors(/^Failed to load resource/);
-    await page.goto('/');
-    const alert = page.getByRole('alert');
-    await expect(alert).toBeVisible();
-    await expect(alert).toHaveText(/could not start/);
-  });
+  /** How the app's start fails, as the page sees it. */
+  interface FailedStart {
+    readonly how: string;
+    readonly notice: RegExp;
+    /** Sets the failure up before the page is opened. */
+    readonly arrange: (page: Page, record: PageRecord) => Promise<void>;
+  }
+
+  /** Serves `body` as the app's script, as a browser that cannot run the real one would see it. */
+  const appScriptServing =
+    (body: string, uncaught: RegExp) => async (page: Page, record: PageRecord) => {
+      record.allowUncaught(uncaught);
+      await page.route(appScript, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body }),
+      );
+    };
+
+  /** Makes a browser function the app calls while starting throw, named `name` on `window`. */
+  const startBreaking =
+    (name: 'requestAnimationFrame' | 'matchMedia') => async (page: Page, record: PageRecord) => {
+      record.allowUncaught(/^broken on purpose$/);
+      await page.addInitScript((name) => {
+        window[name] = () => {
+          throw new Error('broken on purpose');
+        };
+      }, name);
+    };
+
+  const tooOld = new RegExp(`^This browser is too old to run ${identity.title}\\. Update it`);
+  const failed = new RegExp(`^${identity.title} failed while starting\\. Reload the page`);
+
+  const failedStarts: FailedStart[] = [
+    {
+      how: 'its script fails to load',
+      notice: /^The app could not start\. Check the connection, then reload the page\.$/,
+      arrange: async (page, record) => {
+        // The failed load is the point of this test, not a fault of the page.
+        record.allowConsoleErrors(/^Failed to load resource/);
+        await page.route(appScript, (route) => route.abort());
+      },
+    },
+    {
+      how: 'its script uses syntax this browser cannot parse',
+      notice: tooOld,
+      arrange: appScriptServing(
+        'class Later { static #made = true; static { Later.#made } } }',
+        /Unexpected/,
+      ),
+    },
+    {
+      how: 'its script uses a global this browser lacks',
+      notice: tooOld,
+      arrange: appScriptServing('new LaterFeature();', /LaterFeature is not defined/),
+    },
+    {
+      how: 'its script uses a method this browser lacks',
+      notice: tooOld,
+      arrange: appScriptServing('[].laterMethod();', /laterMethod is not a function/),
+    },
+    {
+      how: 'its start throws at once',
+      notice: failed,
+      arrange: startBreaking('requestAnimationFrame'),
+    },
+    {
+      how: 'its start throws after the first paint',
+      notice: failed,
+      arrange: startBreaking('matchMedia'),
+    },
+  ];
+
+  for (const { how, notice, arrange } of failedStarts) {
+    test(`says why when ${how}, above the frame and clear of its button`, async ({
+      page,
+      pageRecord,
+    }) => {
+      await arrange(page, pageRecord);
+      await page.goto('/');
+      const alert = page.getByRole('alert');
+      await expect(alert).toBeVisible();
+      await expect(alert).toHaveText(notice);
+      await page.waitForLoadState('load');
+      await expect(alert, 'one notice, the first reason found').toHaveCount(1);
+      const button = page.locator('button');
+      const box = await button.boundingBox();
+      const viewport = page.viewportSize();
+      if (box === null || viewport === null) throw new Error('the button is not on screen');
+      expect(box.y + box.height, 'the button stays on screen').toBeLessThanOrEqual(viewport.height);
+      const atButton = await page.evaluate(
+        ({ x, y }) => {
+          const found = document.elementFromPoint(x, y);
+          return found?.closest('button')
+            ? 'the button'
+            : (found?.outerHTML.slice(0, 60) ?? 'nothing');
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(atButton, "what is at the button's middle").toBe('the button');
+      const alertBox = await alert.boundingBox();
+      expect(alertBox?.y, 'the notice is at the top').toBe(0);
+    });
+  }
 });
 
 test.describe('with JavaScript off', () => {

@@ -7,9 +7,9 @@ import type { AppProgram } from './app-identity.ts';
  * Renders the app's first frame into the built page, so the page paints before any script has
  * run; the app takes the markup over in place when it starts, and a small early script holds
  * the presses made before that, for the app to replay. The frame is the one the build rendered
- * when it ran the program (see app-identity.ts), for a platform at its default settings. Beside
- * the frame go the notices that say the app needs JavaScript, or could not start, which show
- * only when it never runs.
+ * when it ran the program (see app-identity.ts), for a platform at its default settings. Before
+ * the frame go the notices that say why the app did not start (JavaScript off, its script not
+ * arrived, a browser too old for it, a failed start), which show only when it does not.
  *
  * `container` is the element of index.html that the app runs in, written exactly as it stands
  * there.
@@ -32,10 +32,10 @@ export function prerenderFirstFrame(
           throw new Error(`index.html has no ${container} to prerender the first frame into.`);
         }
         const { firstFrame, identity } = await program.read();
-        // Beside the frame, what the page says when no script will ever run it.
+        // Before the frame, what the page says when no script will ever run it.
         return html.replace(
           container,
-          `${container.replace('></', `>${firstFrame}</`)}\n    ${startNotices(identity.lang)}`,
+          `${startNotices(identity)}\n    ${container.replace('></', `>${firstFrame}</`)}`,
         );
       },
     },
@@ -46,11 +46,15 @@ export function prerenderFirstFrame(
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // Asynchronous, so it neither holds up the first paint nor waits for the app's script:
-      // presses on the prerendered frame are held from the moment it has run.
-      handler: () => [
-        { tag: 'script', attrs: { src: `/${earlyScript}`, async: true }, injectTo: 'head' },
-      ],
+      // Deferred and just before the app's module script, so it runs first (deferred and module
+      // scripts run in the order of the page once it is parsed) and sees whatever stops that
+      // script, yet holds up neither the first paint nor the app's script.
+      handler(html) {
+        const appTag = html.indexOf('<script type="module"');
+        if (appTag < 0) throw new Error('The built page has no module script for the app.');
+        const tag = `<script src="/${earlyScript}" defer></script>\n    `;
+        return html.slice(0, appTag) + tag + html.slice(appTag);
+      },
     },
   };
   return [prerender, earlyTag];

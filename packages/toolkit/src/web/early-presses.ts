@@ -11,6 +11,8 @@ interface EarlyPresses {
   released: boolean;
   /** Stops holding presses and returns the ones held so far. */
   release(): Element[];
+  /** Shows the notice that the app failed while starting, unless one is shown already. */
+  fail(): void;
 }
 
 declare global {
@@ -19,17 +21,39 @@ declare global {
   }
 }
 
-/** The id of the page's hidden notice that the app could not start (see `startNotices`). */
-export const startFailedNoticeId = 'k-start-failed';
+/**
+ * The ids of the page's hidden notices that the app could not start (see `startNotices`), one
+ * for each reason a person can act on differently.
+ */
+export interface StartNoticeIds {
+  /** The app's script did not arrive: the connection is the likely cause. */
+  readonly unreached: string;
+  /** The script arrived but this browser could not run it: it is older than the app supports. */
+  readonly unsupported: string;
+  /** The script ran and the app failed while starting: a fault of the app. */
+  readonly failed: string;
+}
+
+export const startNoticeIds: StartNoticeIds = {
+  unreached: 'k-start-unreached',
+  unsupported: 'k-start-unsupported',
+  failed: 'k-start-failed',
+};
+
+/** The attribute of the root element while a notice shows, which makes room for it. */
+export const startNoticeShownAttribute = 'data-k-start-notice';
 
 /**
- * Starts holding every press on the page, unless something already does. When the page has
- * loaded and the app's script has not run (it failed to load, or threw), it shows the page's
- * notice that the app could not start, rather than a page that looks ready and does nothing.
- * Written without imports or outside names, as it also runs on its own as the page's early
- * script.
+ * Starts holding every press on the page, unless something already does. When the app's
+ * script does not run, it shows the page's notice of why, rather than a page that looks ready
+ * and does nothing: a script that failed to load (once the page has loaded, as the load event
+ * waits for it, however slowly it comes), a script this browser cannot parse or that uses what
+ * it lacks (a `SyntaxError`, or a `ReferenceError` or `TypeError` before the app has started:
+ * the build is tested on every supported engine, so these mean an older one), or any other
+ * error before that. Written without imports or outside names, as it also runs on its own as
+ * the page's early script.
  */
-export function holdEarlyPresses(failedNoticeId: string): void {
+export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): void {
   if (window.korvelEarlyPresses) return;
   const held: Element[] = [];
   const hold = (event: Event): void => {
@@ -38,6 +62,14 @@ export function holdEarlyPresses(failedNoticeId: string): void {
     event.stopPropagation();
   };
   document.addEventListener('click', hold, true);
+  let shown = false;
+  const show = (id: string): void => {
+    const notice = document.getElementById(id);
+    if (shown || presses.released || !notice) return;
+    shown = true;
+    notice.removeAttribute('hidden');
+    document.documentElement.setAttribute(shownAttribute, '');
+  };
   const presses: EarlyPresses = {
     arrived: false,
     released: false,
@@ -46,23 +78,38 @@ export function holdEarlyPresses(failedNoticeId: string): void {
       presses.released = true;
       return held.splice(0);
     },
+    fail: () => show(ids.failed),
   };
   window.korvelEarlyPresses = presses;
-  // The load event waits for the app's script, however slowly it comes.
+  // Seen in the capture phase: a script's load error does not bubble, and a script's uncaught
+  // error (one that does not parse, too) reaches the window as an ErrorEvent.
+  window.addEventListener(
+    'error',
+    (event) => {
+      if (presses.arrived) return;
+      if (event.target instanceof HTMLScriptElement) show(ids.unreached);
+      else if (event instanceof ErrorEvent) {
+        const name = event.error instanceof Error ? event.error.name : '';
+        const unsupported = ['SyntaxError', 'ReferenceError', 'TypeError'].includes(name);
+        show(unsupported ? ids.unsupported : ids.failed);
+      }
+    },
+    true,
+  );
   window.addEventListener('load', () => {
-    if (!presses.arrived) document.getElementById(failedNoticeId)?.removeAttribute('hidden');
+    if (!presses.arrived) show(ids.unreached);
   });
 }
 
 /** The page's early script: `holdEarlyPresses`, run as soon as it has loaded. */
-export const earlyPressScript = `(${holdEarlyPresses.toString()})(${JSON.stringify(startFailedNoticeId)});\n`;
+export const earlyPressScript = `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIds)}, ${JSON.stringify(startNoticeShownAttribute)});\n`;
 
 /**
  * Holds on to the presses made on a prerendered first frame until the app has taken it over,
  * then hands them to it: a tap on a page that looks ready is never lost.
  */
-export function keepEarlyPresses(): { pass(): void; drop(): void } {
-  holdEarlyPresses(startFailedNoticeId);
+export function keepEarlyPresses(): { pass(): void; drop(): void; fail(): void } {
+  holdEarlyPresses(startNoticeIds, startNoticeShownAttribute);
   const presses = window.korvelEarlyPresses;
   if (presses) presses.arrived = true;
   const release = (): Element[] => presses?.release() ?? [];
@@ -79,6 +126,10 @@ export function keepEarlyPresses(): { pass(): void; drop(): void } {
     /** Stops holding presses and forgets them. */
     drop() {
       release();
+    },
+    /** Says on the page that the app failed while starting. */
+    fail() {
+      presses?.fail();
     },
   };
 }

@@ -2,7 +2,7 @@ import { type App, frameClock, startApp, type View } from '../core';
 import { afterNextPaint } from './after-paint';
 import { keepEarlyPresses } from './early-presses';
 import { textFaceReady } from './text-face';
-// The notices beside a prerendered frame are styled by the app's style sheet, which the page
+// The notices before a prerendered frame are styled by the app's style sheet, which the page
 // links whether or not any script runs.
 import './start-notice.css';
 
@@ -22,11 +22,17 @@ export function launchApp(root: View): App {
   const earlyPresses = prerendered ? keepEarlyPresses() : null;
   let app: App | null = null;
   let stopped = false;
-  (prerendered ? afterNextPaint() : textFaceReady()).then(() => {
-    if (stopped) return;
-    app = startApp(root, { container });
-    if (earlyPresses !== null) frameClock.afterFrame(() => earlyPresses.pass());
-  });
+  // A start that throws, at once or later, leaves the page saying so instead of looking ready.
+  new Promise<unknown>((ready) => ready(prerendered ? afterNextPaint() : textFaceReady()))
+    .then(() => {
+      if (stopped) return;
+      app = startApp(root, { container });
+      if (earlyPresses !== null) frameClock.afterFrame(() => earlyPresses.pass());
+    })
+    .catch((error: unknown) => {
+      earlyPresses?.fail();
+      throw error;
+    });
   return {
     unmount() {
       stopped = true;

@@ -1,34 +1,53 @@
-import { startFailedNoticeId } from './early-presses.ts';
+import { startNoticeIds } from './early-presses.ts';
 import { escapeHtml } from './html-text.ts';
 
-/** What the page says when the app cannot start, in one language. */
+/** What the page says when the app cannot start, in one language, given the app's title. */
 interface StartNoticeTexts {
   /** Shown when the browser runs no script at all. */
   readonly scriptOff: string;
-  /** Shown when the page has loaded but the app's script did not run. */
-  readonly startFailed: string;
+  /** Shown when the page has loaded but the app's script did not arrive. */
+  readonly unreached: string;
+  /** Shown when the app's script arrived but this browser cannot run it. */
+  readonly unsupported: (title: string) => string;
+  /** Shown when the app's script ran and the app failed while starting. */
+  readonly failed: (title: string) => string;
 }
 
 const english: StartNoticeTexts = {
   scriptOff:
     'This app needs JavaScript. Turn it on in the browser’s settings, then reload the page.',
-  startFailed: 'The app could not start. Check the connection, then reload the page.',
+  unreached: 'The app could not start. Check the connection, then reload the page.',
+  unsupported: (title) =>
+    `This browser is too old to run ${title}. Update it, or open the page in another browser.`,
+  failed: (title) =>
+    `${title} failed while starting. Reload the page; if that does not help, try again later.`,
 };
 
 /** The notices' texts by language; a language without its own falls back to English. */
 const textsByLanguage: Readonly<Record<string, StartNoticeTexts>> = { en: english };
 
+/** What the notices need to know of the app. */
+export interface StartNoticeApp {
+  /** The page's language tag, such as `en-US`. */
+  readonly lang: string;
+  readonly title: string;
+}
+
 /**
- * The HTML of the notices that go beside a prerendered first frame: a frame that looks ready
- * must say so when no script will ever run it. Neither shows on a normal start: one is inside
- * `<noscript>`, the other is hidden until the early script finds, once the page has loaded,
- * that the app's script never ran. Both are styled by the app's style sheet.
+ * The HTML of the notices that go before a prerendered first frame: a frame that looks ready
+ * must say so when no script will ever run it, and why, so that a person knows what to do.
+ * None shows on a normal start: one is inside `<noscript>`, the others are hidden until the
+ * early script (or the app, failing) finds which applies. All are styled by the app's style
+ * sheet.
  */
-export function startNotices(languageTag: string): string {
-  const language = languageTag.split('-')[0] ?? '';
-  const texts = textsByLanguage[language] ?? english;
+export function startNotices({ lang, title }: StartNoticeApp): string {
+  const texts = textsByLanguage[lang.split('-')[0] ?? ''] ?? english;
+  const hidden = (id: string, text: string) =>
+    `<p class="k-start-notice" id="${id}" role="alert" hidden>${escapeHtml(text)}</p>`;
   return [
-    `<noscript><p class="k-start-notice">${escapeHtml(texts.scriptOff)}</p></noscript>`,
-    `<p class="k-start-notice" id="${startFailedNoticeId}" role="alert" hidden>${escapeHtml(texts.startFailed)}</p>`,
+    `<noscript><p class="k-start-notice k-start-notice--script-off">${escapeHtml(texts.scriptOff)}</p></noscript>`,
+    hidden(startNoticeIds.unreached, texts.unreached),
+    hidden(startNoticeIds.unsupported, texts.unsupported(title)),
+    hidden(startNoticeIds.failed, texts.failed(title)),
   ].join('\n    ');
 }
