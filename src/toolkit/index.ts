@@ -16,6 +16,8 @@ export {
   LocaleScope,
   type Markup,
   type MarkupChild,
+  type MarkupProps,
+  type MarkupTag,
   markup,
   type PlatformData,
   PlatformScope,
