@@ -152,6 +152,11 @@ describe('ListRow', () => {
     await userEvent.keyboard('{Enter}');
     expect(presses).toBe(2);
     const moss = tester.byRole('button', 'Moss') as HTMLButtonElement;
+    // A row lies on the surface under it, enabled or disabled: no button face of its own.
+    expect([fern, moss].map((row) => getComputedStyle(row).backgroundColor)).toEqual([
+      'rgba(0, 0, 0, 0)',
+      'rgba(0, 0, 0, 0)',
+    ]);
     expect(moss.disabled).toBe(true);
     tester.tap(moss);
     expect(presses).toBe(2);
