@@ -13,6 +13,7 @@ import {
   listRow,
   monogram,
   redOf,
+  stateLayerOpacity,
   type TextStyleName,
 } from '../../theme';
 import { Glyphs } from '../glyphs';
@@ -160,6 +161,18 @@ describe('ListRow', () => {
     expect(moss.disabled).toBe(true);
     tester.tap(moss);
     expect(presses).toBe(2);
+  });
+
+  it.each([
+    ['focused from the keyboard', 'focus', () => userEvent.tab()],
+    ['hovered', 'hover', () => userEvent.hover(tester.byText('Fern'))],
+  ] as const)('that acts lays its state layer over the row when %s', async (_how, state, act) => {
+    mount(new RowList([new ListRow({ headline: 'Fern', onPressed: () => {} })]));
+    const row = tester.byRole('button', 'Fern');
+    await act();
+    const layer = getComputedStyle(row, '::before');
+    await expect.poll(() => layer.opacity).toBe(String(stateLayerOpacity[state]));
+    expect(layer.backgroundColor).toBe(role(listRow.headlineColor));
   });
 
   it('shows the disabled look: text and icons in on-surface at their disabled opacities', () => {
