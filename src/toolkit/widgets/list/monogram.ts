@@ -1,0 +1,37 @@
+import { type BuildHandle, type BuildResult, type Key, markup, StatelessView } from '../../core';
+import './monogram.css';
+
+/** Options of a monogram. */
+export interface MonogramOptions {
+  /**
+   * What the letters stand for, for a monogram that stands alone; leave unset in a list row,
+   * whose headline already names the row, so the letters are not read twice.
+   */
+  readonly label?: string;
+  readonly key?: Key;
+}
+
+/**
+ * A 40 px round badge with a letter or two in the primary container colour: a list row's
+ * leading mark for a person or a thing that has no picture.
+ */
+export class Monogram extends StatelessView {
+  constructor(
+    readonly letters: string,
+    readonly options: MonogramOptions = {},
+  ) {
+    super(options.key);
+  }
+
+  build(_context: BuildHandle): BuildResult {
+    const { label } = this.options;
+    return markup(
+      'span',
+      {
+        class: 'k-monogram',
+        ...(label === undefined ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': label }),
+      },
+      this.letters,
+    );
+  }
+}
