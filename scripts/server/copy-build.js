@@ -22,12 +22,17 @@ const worker = new URL('./copy-build-worker.js', import.meta.url);
 /**
  * Copies `files` from `source` into `dir`. Fails with the first file that cannot be read or
  * differs from its hash (the error's `code` kept, as `ENOENT` while a build is being written).
+ * A copy still running when `signal` aborts (the server is closing) is stopped, and fails.
  * @param {CopyOrder} order
+ * @param {AbortSignal} signal
  * @returns {Promise<Map<string, Buffer>>} the contents of the files in `order.keep`, by path
  */
-export function copyBuild(order) {
+export function copyBuild(order, signal) {
   return new Promise((resolve, reject) => {
     const thread = new Worker(worker, { workerData: order });
+    const stop = () => thread.terminate();
+    signal.addEventListener('abort', stop, { once: true });
+    thread.once('exit', () => signal.removeEventListener('abort', stop));
     thread.once(
       'message',
       (

@@ -59,9 +59,10 @@ function contentAddressed(resource) {
  * being written.
  * @param {string} source
  * @param {string} dir
+ * @param {AbortSignal} signal aborted when the server closes, which stops a copy under way
  * @returns {Promise<Build>}
  */
-async function takeBuild(source, dir) {
+async function takeBuild(source, dir, signal) {
   const where = join(source, SITE_DATA_FILE);
   const description = await readFile(where, 'utf8');
   const data = parseSiteData(description, where);
@@ -69,12 +70,15 @@ async function takeBuild(source, dir) {
   /** @type {Map<string, Buffer>} */
   let notFoundBodies;
   try {
-    notFoundBodies = await copyBuild({
-      source,
-      dir,
-      files: Object.values(data.resources).flatMap(storedFiles),
-      keep: storedFiles(notFound).map((file) => file.path),
-    });
+    notFoundBodies = await copyBuild(
+      {
+        source,
+        dir,
+        files: Object.values(data.resources).flatMap(storedFiles),
+        keep: storedFiles(notFound).map((file) => file.path),
+      },
+      signal,
+    );
   } catch (error) {
     await rm(dir, { recursive: true, force: true });
     throw error;
@@ -101,6 +105,8 @@ export class LiveSite {
   #loading = false;
   #changedWhileLoading = false;
   #closed = false;
+  /** Aborted on close, to stop a copy of a new build that is still under way. */
+  #closing = new AbortController();
   /** @type {FSWatcher | null} */
   #folderWatcher = null;
 
@@ -140,7 +146,12 @@ export class LiveSite {
   static async open(source, { log = () => {} } = {}) {
     const workDir = await mkdtemp(join(tmpdir(), 'korvel-serve-'));
     try {
-      return new LiveSite(source, workDir, await takeBuild(source, join(workDir, '1')), log);
+      return new LiveSite(
+        source,
+        workDir,
+        await takeBuild(source, join(workDir, '1'), new AbortController().signal),
+        log,
+      );
     } catch (error) {
       await rm(workDir, { recursive: true, force: true });
       const reason = error instanceof Error ? error.message : String(error);
@@ -176,7 +187,10 @@ export class LiveSite {
     this.#closed = true;
     unwatchFile(join(this.#source, SITE_DATA_FILE));
     this.#folderWatcher?.close();
-    rmSync(this.#workDir, { recursive: true, force: true });
+    this.#closing.abort();
+    // A copy's worker may still finish the file it is writing while it stops, so the removal
+    // tries again for a moment rather than fail on a folder that is not yet empty.
+    rmSync(this.#workDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
   }
 
   /**
@@ -204,7 +218,7 @@ export class LiveSite {
     /** @type {Build} */
     let next;
     try {
-      next = await takeBuild(this.#source, dir);
+      next = await takeBuild(this.#source, dir, this.#closing.signal);
     } catch (error) {
       // No description means a build is under way; its end will be seen.
       const code = /** @type {NodeJS.ErrnoException} */ (error).code;

@@ -10,7 +10,8 @@ export {
   languageTag,
   type TextDirection,
 } from './locale';
-export { type DataAttributes, type MarkupChild, markup } from './markup';
+export { type MarkupChild, markup } from './markup';
+export type { DataAttributes, MarkupProps, MarkupTag } from './markup-props';
 export {
   type Brightness,
   browserPlatform,

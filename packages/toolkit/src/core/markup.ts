@@ -1,27 +1,24 @@
-import { type ComponentChild, h, isValidElement, type JSX } from 'preact';
+import { type ComponentChild, h, isValidElement } from 'preact';
 import { checkSiblingKeys } from './element/sibling-keys';
 import { toMarkup } from './element/to-markup';
 import { type Markup, View } from './foundation';
 import { guardHandlers } from './handler-faults';
+import type { MarkupProps, MarkupTag } from './markup-props';
 
 /** A child of markup: a view, text, other markup, or nothing. */
 export type MarkupChild = View | ComponentChild | readonly MarkupChild[];
 
-/** `data-*` attributes, which widgets use to expose state to style sheets and tests. */
-export type DataAttributes = {
-  readonly [name: `data-${string}`]: string | number | boolean | undefined;
-};
-
 /**
  * Makes DOM markup for a leaf widget, with views allowed among its children. Its event
  * handlers (`onClick` and the like) are guarded: one that throws is reported naming the view
- * whose build made the markup, and the app goes on.
+ * whose build made the markup, and the app goes on. Its properties are typed per tag
+ * (`MarkupProps`), so a misspelt attribute is a type error.
  *
  * @example markup('div', { class: 'center' }, this.child)
  */
-export function markup<T extends keyof JSX.IntrinsicElements>(
+export function markup<T extends MarkupTag>(
   tag: T,
-  props: (JSX.IntrinsicElements[T] & DataAttributes) | null,
+  props: MarkupProps<T> | null,
   ...children: MarkupChild[]
 ): Markup {
   const shown = children.map(toChild);

@@ -1,51 +1,7 @@
+import { computeAccessibleName, getRole } from 'dom-accessibility-api';
+
 /** A text to look for: exactly this string (trimmed), or any text the pattern matches. */
 export type TextMatch = string | RegExp;
-
-/** The role an element has without an explicit `role` attribute, for the tags widgets use. */
-function implicitRole(element: Element): string | null {
-  switch (element.tagName) {
-    case 'BUTTON':
-      return 'button';
-    case 'A':
-      return element.hasAttribute('href') ? 'link' : null;
-    case 'H1':
-    case 'H2':
-    case 'H3':
-    case 'H4':
-    case 'H5':
-    case 'H6':
-      return 'heading';
-    case 'HEADER':
-      return 'banner';
-    case 'MAIN':
-      return 'main';
-    case 'IMG':
-      return 'img';
-    default:
-      return null;
-  }
-}
-
-/** The role assistive technology sees for `element`. */
-export function roleOf(element: Element): string | null {
-  return element.getAttribute('role') ?? implicitRole(element);
-}
-
-/** The accessible name of `element`: aria-labelledby, then aria-label, then its text. */
-export function accessibleName(element: Element): string {
-  const labelledBy = element.getAttribute('aria-labelledby');
-  if (labelledBy) {
-    const doc = element.ownerDocument;
-    return labelledBy
-      .split(/\s+/)
-      .map((id) => doc.getElementById(id)?.textContent ?? '')
-      .join(' ')
-      .trim();
-  }
-  const label = element.getAttribute('aria-label');
-  if (label) return label.trim();
-  return (element.textContent ?? '').trim();
-}
 
 /** `root` and every element below it, in document order. */
 function allUnder(root: Element): Element[] {
@@ -71,13 +27,16 @@ export function allByText(root: Element, text: TextMatch): HTMLElement[] {
 }
 
 /**
- * Elements at or under `root` with `role` and, when given, that accessible name. They are typed
+ * Elements at or under `root` with `role` and, when given, that accessible name. Both are
+ * computed as assistive technology computes them, by dom-accessibility-api: the name from what
+ * `aria-labelledby` points at (a tooltip among them), `aria-label`, a `<label>` around the
+ * control or pointing at it with `for`, or the element's own text less what is hidden. They are typed
  * as HTML elements, as nearly all are; an icon's is the SVG element it is drawn as.
  */
 export function allByRole(root: Element, role: string, name?: string): HTMLElement[] {
   return allUnder(root).filter(
     (el): el is HTMLElement =>
-      roleOf(el) === role && (name === undefined || accessibleName(el) === name),
+      getRole(el) === role && (name === undefined || computeAccessibleName(el) === name),
   );
 }
 
@@ -87,7 +46,7 @@ function tooltipsOf(el: Element): Element[] {
   return [el.getAttribute('aria-labelledby'), el.getAttribute('aria-describedby')]
     .flatMap((ids) => (ids ? ids.split(/\s+/) : []))
     .map((id) => doc.getElementById(id))
-    .filter((tip): tip is HTMLElement => tip !== null && roleOf(tip) === 'tooltip');
+    .filter((tip): tip is HTMLElement => tip !== null && getRole(tip) === 'tooltip');
 }
 
 /** Elements at or under `root` that a tooltip with `message` belongs to. */
@@ -113,8 +72,8 @@ export function textsShown(root: Element): string[] {
 /** The roles at or under `root`, each with its accessible name, as `button "Add"`. */
 export function rolesShown(root: Element): string[] {
   return allUnder(root).flatMap((el) => {
-    const role = roleOf(el);
-    return role === null ? [] : [`${role} ${JSON.stringify(accessibleName(el))}`];
+    const role = getRole(el);
+    return role === null ? [] : [`${role} ${JSON.stringify(computeAccessibleName(el))}`];
   });
 }
 

@@ -75,6 +75,66 @@ export const ripple = componentTokens({
   pressedOpacity: stateLayerOpacity.pressed,
 });
 
+/**
+ * A row of a list: one, two or three lines of text between an optional leading and trailing
+ * slot. The third line is the supporting text's second.
+ */
+export const listRow = componentTokens({
+  oneLineHeight: 56,
+  twoLineHeight: 72,
+  threeLineHeight: 88,
+  leadingSpace: 16,
+  trailingSpace: 16,
+  /** Between the leading slot, the text and the trailing slot. */
+  slotGap: 16,
+  verticalPadding: 8,
+  threeLineVerticalPadding: 12,
+  headlineStyle: 'bodyLarge',
+  headlineColor: 'onSurface',
+  supportingTextStyle: 'bodyMedium',
+  supportingTextColor: 'onSurfaceVariant',
+  trailingTextStyle: 'labelSmall',
+  trailingTextColor: 'onSurfaceVariant',
+  iconSize: icon.size,
+  iconColor: 'onSurfaceVariant',
+  disabledColor: 'onSurface',
+  disabledOpacity: 0.38,
+  disabledIconOpacity: 0.38,
+});
+
+/** The round letter badge a list row may lead with, where a picture of a person would go. */
+export const monogram = componentTokens({
+  size: 40,
+  containerColor: 'primaryContainer',
+  textColor: 'onPrimaryContainer',
+  textStyle: 'titleMedium',
+});
+
+/** The thin line between groups of content; an inset one leaves the start edge free. */
+export const rule = componentTokens({
+  thickness: 1,
+  color: 'outlineVariant',
+  insetSpace: 16,
+});
+
+/**
+ * A card-like surface in three looks, each with a content colour that text and icons on it
+ * take. Its padding is the content's, for a panel that holds text rather than a list.
+ */
+export const panel = componentTokens({
+  cornerRadius: cornerRadii.medium,
+  contentColor: 'onSurface',
+  padding: 16,
+  elevatedContainerColor: 'surfaceContainerLow',
+  elevatedElevation: 1,
+  filledContainerColor: 'surfaceContainerHighest',
+  filledElevation: 0,
+  outlinedContainerColor: 'surface',
+  outlinedElevation: 0,
+  outlineColor: 'outlineVariant',
+  outlineWidth: 1,
+});
+
 /** Every component's tokens by component name, for code that walks them all. */
 export const componentTokenSets = Object.freeze({
   focusRing,
@@ -85,4 +145,8 @@ export const componentTokenSets = Object.freeze({
   icon,
   ripple,
   touchTarget,
+  listRow,
+  monogram,
+  rule,
+  panel,
 });
