@@ -24,11 +24,20 @@ export {
 } from './text-theme.ts';
 export { deriveTheme, type ThemeSpec, themeFromScheme, themeRolesToCss } from './theme-spec.ts';
 export {
+  actionButton,
+  elevatedButton,
   fab,
+  fabSizes,
+  filledButton,
   focusRing,
   icon,
+  iconButton,
+  outlinedButton,
   pageFrame,
+  pressable,
   ripple,
+  textButton,
+  tonalButton,
   tooltip,
   topAppBar,
   touchTarget,
