@@ -1,10 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { View } from '../core';
+import { markup } from '../core';
 import { mountForTest, type Tester } from '../core/testing';
-import { baselineSeed, type ColorRole, deriveTheme, iconButton, touchTarget } from '../theme';
+import {
+  baselineSeed,
+  type ColorRole,
+  deriveTheme,
+  iconButton,
+  pressable,
+  iconButton as tokens,
+  touchTarget,
+} from '../theme';
 import { readPaint, rolePaint, samePaint } from './buttons/paint';
+import { Column } from './column';
 import { Glyphs } from './glyphs';
-import { IconButton } from './icon-button';
+import { IconButton, type IconButtonLook } from './icon-button';
 import { Theme } from './theme';
 import { TopAppBar } from './top-app-bar/top-app-bar';
 
@@ -27,7 +38,12 @@ function stateLayerOf(button: Element): CSSStyleDeclaration {
 }
 
 /** Expects the paint `css` to be `role` at `opacity`, saying which part it is. */
-function expectPaint(part: string, css: string, role: ColorRole, opacity = 1): void {
+function expectPaint(
+  part: string,
+  css: string,
+  role: ColorRole | 'transparent',
+  opacity = 1,
+): void {
   const seen = readPaint(css);
   const expected = rolePaint(theme.colorScheme, role, opacity);
   expect(samePaint(seen, expected), `${part}: ${css}, not ${role} at ${opacity}`).toBe(true);
@@ -58,4 +74,127 @@ describe('IconButton', () => {
     if (icon === null) throw new Error('no icon');
     expectPaint('icon', getComputedStyle(icon).fill, 'onSurface');
   });
+});
+
+type Paints = { container: ColorRole | 'transparent'; icon: ColorRole };
+/** Each form's colours as its tokens give them: plain, selected and unselected. */
+const forms: { look: IconButtonLook; plain: Paints; on: Paints; off: Paints; outline: boolean }[] =
+  [
+    {
+      look: 'standard',
+      plain: { container: 'transparent', icon: tokens.standardIconColor },
+      on: { container: 'transparent', icon: tokens.standardSelectedIconColor },
+      off: { container: 'transparent', icon: tokens.standardIconColor },
+      outline: false,
+    },
+    {
+      look: 'filled',
+      plain: { container: tokens.filledContainerColor, icon: tokens.filledIconColor },
+      on: { container: tokens.filledContainerColor, icon: tokens.filledIconColor },
+      off: {
+        container: tokens.filledUnselectedContainerColor,
+        icon: tokens.filledUnselectedIconColor,
+      },
+      outline: false,
+    },
+    {
+      look: 'tonal',
+      plain: { container: tokens.tonalContainerColor, icon: tokens.tonalIconColor },
+      on: { container: tokens.tonalContainerColor, icon: tokens.tonalIconColor },
+      off: {
+        container: tokens.tonalUnselectedContainerColor,
+        icon: tokens.tonalUnselectedIconColor,
+      },
+      outline: false,
+    },
+    {
+      look: 'outlined',
+      plain: { container: 'transparent', icon: tokens.outlinedIconColor },
+      on: {
+        container: tokens.outlinedSelectedContainerColor,
+        icon: tokens.outlinedSelectedIconColor,
+      },
+      off: { container: 'transparent', icon: tokens.outlinedIconColor },
+      outline: true,
+    },
+  ];
+
+const selections = [
+  { case: 'plain', selected: undefined, pressed: null },
+  { case: 'on', selected: true, pressed: 'true' },
+  { case: 'off', selected: false, pressed: 'false' },
+] as const;
+
+describe.each(forms)('IconButton, $look', (form) => {
+  it.each(selections)('$case: its colours, and its pressed state', (selection) => {
+    mount(
+      new IconButton(Glyphs.add, {
+        tooltip: 'Add',
+        look: form.look,
+        selected: selection.selected,
+        onPressed: () => {},
+      }),
+    );
+    const button = tester.byRole('button', 'Add');
+    const container = button.firstElementChild as HTMLElement;
+    const want = form[selection.case];
+    expect(button.getAttribute('aria-pressed')).toBe(selection.pressed);
+    expectPaint('icon', getComputedStyle(button.querySelector('svg') as Element).fill, want.icon);
+    expectPaint('container', getComputedStyle(container).backgroundColor, want.container);
+    expect(getComputedStyle(container).borderRadius).toBe(`${tokens.cornerRadius}px`);
+    expect(container.getBoundingClientRect().width).toBe(tokens.stateLayerSize);
+    const outlined = form.outline && selection.case !== 'on';
+    expect(getComputedStyle(container).borderTopWidth).toBe(
+      outlined ? `${tokens.outlineWidth}px` : '0px',
+    );
+    if (outlined) {
+      expectPaint(
+        'outline',
+        getComputedStyle(container).borderTopColor,
+        tokens.outlinedOutlineColor,
+      );
+    }
+  });
+
+  it.each(selections)(
+    '$case, disabled: 38 % icon, 12 % container, skipped by Tab',
+    async (selection) => {
+      mount(
+        new Column([
+          markup('button', { type: 'button' }, 'before'),
+          new IconButton(Glyphs.add, {
+            tooltip: 'Add',
+            look: form.look,
+            selected: selection.selected,
+          }),
+          markup('button', { type: 'button' }, 'after'),
+        ]),
+      );
+      const button = tester.byRole('button', 'Add');
+      const container = button.firstElementChild as HTMLElement;
+      const icon = getComputedStyle(button.querySelector('svg') as Element).fill;
+      expectPaint('icon', icon, pressable.disabledContentColor, pressable.disabledContentOpacity);
+      const contained =
+        form.look === 'filled' ||
+        form.look === 'tonal' ||
+        (form.outline && selection.case === 'on');
+      expectPaint(
+        'container',
+        getComputedStyle(container).backgroundColor,
+        contained ? pressable.disabledContainerColor : 'transparent',
+        pressable.disabledContainerOpacity,
+      );
+      if (form.outline && selection.case !== 'on') {
+        expectPaint(
+          'outline',
+          getComputedStyle(container).borderTopColor,
+          pressable.disabledContainerColor,
+          pressable.disabledOutlineOpacity,
+        );
+      }
+      tester.byRole('button', 'before').focus();
+      await userEvent.tab();
+      expect(document.activeElement?.textContent).toBe('after');
+    },
+  );
 });
