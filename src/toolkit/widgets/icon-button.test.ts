@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { View } from '../core';
-import { markup } from '../core';
 import { mountForTest, type Tester } from '../core/testing';
 import {
   baselineSeed,
@@ -12,6 +11,7 @@ import {
   iconButton as tokens,
   touchTarget,
 } from '../theme';
+import { FocusStop } from './buttons/focus-stop';
 import { readPaint, rolePaint, samePaint } from './buttons/paint';
 import { Column } from './column';
 import { Glyphs } from './glyphs';
@@ -161,13 +161,13 @@ describe.each(forms)('IconButton, $look', (form) => {
     async (selection) => {
       mount(
         new Column([
-          markup('button', { type: 'button' }, 'before'),
+          new FocusStop('before'),
           new IconButton(Glyphs.add, {
             tooltip: 'Add',
             look: form.look,
             selected: selection.selected,
           }),
-          markup('button', { type: 'button' }, 'after'),
+          new FocusStop('after'),
         ]),
       );
       const button = tester.byRole('button', 'Add');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { markup, type View } from '../../core';
+import type { View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import {
   actionButton,
@@ -22,6 +22,7 @@ import { Glyphs } from '../glyphs';
 import { Theme } from '../theme';
 import { Tooltip } from '../tooltip/tooltip';
 import { ActionButton, type ActionButtonLook } from './action-button';
+import { FocusStop } from './focus-stop';
 import { readPaint, rolePaint, samePaint } from './paint';
 
 const theme = deriveTheme(baselineSeed);
@@ -142,7 +143,7 @@ describe('ActionButton', () => {
     it('shows hover and focus as state layers of its label colour; hover lifts it as the tokens say', async () => {
       mount(
         new Column([
-          markup('button', { type: 'button' }, 'before'),
+          new FocusStop('before'),
           new ActionButton('Save', { look: want.look, onPressed: () => {} }),
         ]),
       );
@@ -165,9 +166,9 @@ describe('ActionButton', () => {
     it('looks disabled without a press handler, and Tab passes it by', async () => {
       mount(
         new Column([
-          markup('button', { type: 'button' }, 'before'),
+          new FocusStop('before'),
           new ActionButton('Save', { look: want.look }),
-          markup('button', { type: 'button' }, 'after'),
+          new FocusStop('after'),
         ]),
       );
       const button = tester.byRole('button', 'Save') as HTMLButtonElement;
