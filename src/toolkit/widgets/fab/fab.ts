@@ -56,7 +56,7 @@ export class FloatingActionButton extends StatelessView {
 
   constructor(readonly options: FloatingActionButtonOptions) {
     super(options.key);
-    if (options.tooltip === undefined && labelOf(options) === undefined) {
+    if (options.tooltip === undefined && !('label' in options && options.label !== undefined)) {
       throw new Error(
         'FloatingActionButton has no accessible name: give it a `tooltip` or a `label`.',
       );
@@ -64,22 +64,22 @@ export class FloatingActionButton extends StatelessView {
   }
 
   build(_context: BuildHandle): BuildResult {
-    const { onPressed, tooltip, child } = this.options;
-    const label = labelOf(this.options);
-    const size = 'size' in this.options ? (this.options.size ?? 'regular') : 'regular';
-    const extended = label !== undefined;
-    const button = new Pressable({
-      className: extended ? 'k-fab k-fab--extended' : `k-fab k-fab--${size}`,
-      onPressed,
-      icon: { size: extended ? fab.iconSize : iconSizes[size] },
-      namedByContent: extended,
-      child: extended ? new ButtonContent(label, child) : (child as View),
-    });
-    return tooltip === undefined ? button : new Tooltip(tooltip, button);
+    const options = this.options;
+    const button =
+      'label' in options
+        ? new Pressable({
+            className: 'k-fab k-fab--extended',
+            onPressed: options.onPressed,
+            icon: { size: fab.iconSize },
+            namedByContent: true,
+            child: new ButtonContent(options.label, options.child),
+          })
+        : new Pressable({
+            className: `k-fab k-fab--${options.size ?? 'regular'}`,
+            onPressed: options.onPressed,
+            icon: { size: iconSizes[options.size ?? 'regular'] },
+            child: options.child,
+          });
+    return options.tooltip === undefined ? button : new Tooltip(options.tooltip, button);
   }
-}
-
-/** The label of an extended button's options, or undefined for an icon-only one. */
-function labelOf(options: FloatingActionButtonOptions): string | undefined {
-  return 'label' in options ? options.label : undefined;
 }
