@@ -7,6 +7,7 @@ import {
   Text,
   TopAppBar,
 } from '../toolkit';
+import { ButtonsSection } from './buttons-section';
 import { ColorSchemeSection } from './color-scheme-section';
 import { FabSection } from './fab-section';
 import { IconSection } from './icon-section';
@@ -42,6 +43,7 @@ const colorScheme = new ColorSchemeSection();
 const typeScale = new TypeScaleSection();
 const topAppBar = new TopAppBarSection();
 const fab = new FabSection();
+const buttons = new ButtonsSection();
 const tooltip = new TooltipSection();
 const icon = new IconSection();
 const layout = new LayoutSection();
@@ -62,6 +64,7 @@ class GallerySections extends StatelessView {
       typeScale,
       topAppBar,
       fab,
+      buttons,
       tooltip,
       icon,
       layout,

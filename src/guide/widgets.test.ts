@@ -7,8 +7,8 @@ import {
   type Color,
   Column,
   type ColumnOptions,
+  type FabIconOptions,
   FloatingActionButton,
-  type FloatingActionButtonOptions,
   Glyphs,
   greenOf,
   Icon,
@@ -120,12 +120,18 @@ describe('the widgets, with every option', () => {
       tooltip: 'Add',
       // Usually an Icon, which takes the button's colour.
       child: new Icon(Glyphs.add),
-    } satisfies AllOptions<FloatingActionButtonOptions>);
+      // small (40 px), regular (56 px, the default) or large (96 px).
+      size: 'regular',
+    } satisfies AllOptions<FabIconOptions>);
 
     const menu = new IconButton(Glyphs.menu, {
       onPressed: () => presses++,
       // Required: an icon alone needs a name.
       tooltip: 'Open the menu',
+      // standard (no container), outlined, tonal or filled.
+      look: 'standard',
+      // Given, the button is a toggle: pass the on/off state you keep (read out as pressed).
+      selected: false,
     } satisfies AllOptions<IconButtonOptions>);
 
     // A tooltip for anything else: it names its child, or describes it when it has a name.

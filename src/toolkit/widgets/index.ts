@@ -12,6 +12,11 @@ export {
   type ThemeSet,
   type ThemeSituation,
 } from './app-shell/select-theme';
+export {
+  ActionButton,
+  type ActionButtonLook,
+  type ActionButtonOptions,
+} from './buttons/action-button';
 export { Center } from './center';
 export {
   Column,
@@ -20,15 +25,22 @@ export {
   type ColumnJustify,
   type ColumnOptions,
 } from './column';
-export { FloatingActionButton, type FloatingActionButtonOptions } from './fab/fab';
+export {
+  type FabExtendedOptions,
+  type FabIconOptions,
+  type FabSize,
+  FloatingActionButton,
+  type FloatingActionButtonOptions,
+} from './fab/fab';
 export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
-export { IconButton, type IconButtonOptions } from './icon-button';
+export { IconButton, type IconButtonLook, type IconButtonOptions } from './icon-button';
 export { type ColorOrRole, colorOrRoleToCss, type IconStyle, IconStyleScope } from './icon-style';
 export { ListRow, type ListRowOptions } from './list/list-row';
 export { Monogram, type MonogramOptions } from './list/monogram';
 export { RowList, type RowListOptions } from './list/row-list';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
+export { Pressable, type PressableOptions } from './pressable/pressable';
 export { Panel, type PanelLook, type PanelOptions } from './surface/panel';
 export { Rule, type RuleInset, type RuleOptions } from './surface/rule';
 export { Text, type TextOptions } from './text';
@@ -42,5 +54,5 @@ export {
   toolkitStringTables,
 } from './toolkit-strings';
 export { Tooltip } from './tooltip/tooltip';
-export { TooltipIdScope } from './tooltip/tooltip-id';
+export { TooltipIdScope, tooltipTarget } from './tooltip/tooltip-id';
 export { TopAppBar, type TopAppBarOptions } from './top-app-bar/top-app-bar';

@@ -32,6 +32,7 @@ export const topAppBar = componentTokens({
   scrolledElevation: 2,
   titleStyle: 'titleLarge',
   titleColor: 'onSurface',
+  leadingIconColor: 'onSurface',
   leadingPadding: 16,
   trailingPadding: 16,
 });
@@ -135,6 +136,102 @@ export const panel = componentTokens({
   outlineWidth: 1,
 });
 
+/** What every press surface shares: how it looks with nothing to do (no press handler). */
+export const pressable = componentTokens({
+  disabledContentColor: 'onSurface',
+  disabledContentOpacity: 0.38,
+  disabledContainerColor: 'onSurface',
+  disabledContainerOpacity: 0.12,
+  disabledOutlineOpacity: 0.12,
+});
+
+/** The common buttons' shared measurements: a 40 px pill with a label and an optional icon. */
+export const actionButton = componentTokens({
+  containerHeight: 40,
+  cornerRadius: cornerRadii.full,
+  labelStyle: 'labelLarge',
+  iconSize: 18,
+  iconLabelGap: 8,
+  sidePadding: 24,
+  /** Beside a leading icon; the label's side keeps `sidePadding`. */
+  iconSidePadding: 16,
+  textSidePadding: 12,
+  /** The text button's label side when it has an icon. */
+  textIconTrailingPadding: 16,
+  outlineWidth: 1,
+});
+
+/** The filled button: the highest emphasis, primary on its container. */
+export const filledButton = componentTokens({
+  containerColor: 'primary',
+  labelColor: 'onPrimary',
+  elevation: 0,
+  hoverElevation: 1,
+});
+
+/** The tonal button: between filled and outlined, on the secondary container. */
+export const tonalButton = componentTokens({
+  containerColor: 'secondaryContainer',
+  labelColor: 'onSecondaryContainer',
+  elevation: 0,
+  hoverElevation: 1,
+});
+
+/** The outlined button: medium emphasis, a primary label inside an outline. */
+export const outlinedButton = componentTokens({
+  labelColor: 'primary',
+  outlineColor: 'outline',
+});
+
+/** The elevated button: a tonal surface lifted off a patterned background. */
+export const elevatedButton = componentTokens({
+  containerColor: 'surfaceContainerLow',
+  labelColor: 'primary',
+  elevation: 1,
+  hoverElevation: 2,
+});
+
+/** The text button: the lowest emphasis, a primary label with no container. */
+export const textButton = componentTokens({
+  labelColor: 'primary',
+});
+
+/** The icon button in its four forms; a toggle form has a selected and an unselected colour. */
+export const iconButton = componentTokens({
+  stateLayerSize: 40,
+  iconSize: icon.size,
+  cornerRadius: cornerRadii.full,
+  outlineWidth: 1,
+  standardIconColor: 'onSurfaceVariant',
+  standardSelectedIconColor: 'primary',
+  filledContainerColor: 'primary',
+  filledIconColor: 'onPrimary',
+  filledUnselectedContainerColor: 'surfaceContainerHighest',
+  filledUnselectedIconColor: 'primary',
+  tonalContainerColor: 'secondaryContainer',
+  tonalIconColor: 'onSecondaryContainer',
+  tonalUnselectedContainerColor: 'surfaceContainerHighest',
+  tonalUnselectedIconColor: 'onSurfaceVariant',
+  outlinedOutlineColor: 'outline',
+  outlinedIconColor: 'onSurfaceVariant',
+  outlinedSelectedContainerColor: 'inverseSurface',
+  outlinedSelectedIconColor: 'inverseOnSurface',
+});
+
+/** The floating button's other sizes, and the extended form that shows a label. */
+export const fabSizes = componentTokens({
+  smallContainerSize: 40,
+  smallCornerRadius: cornerRadii.medium,
+  smallIconSize: icon.size,
+  largeContainerSize: 96,
+  largeCornerRadius: cornerRadii.extraLarge,
+  largeIconSize: 36,
+  extendedHeight: 56,
+  extendedSidePadding: 16,
+  extendedIconLabelGap: 12,
+  extendedLabelStyle: 'labelLarge',
+});
+
 /** Every component's tokens by component name, for code that walks them all. */
 export const componentTokenSets = Object.freeze({
   focusRing,
@@ -149,4 +246,13 @@ export const componentTokenSets = Object.freeze({
   monogram,
   rule,
   panel,
+  pressable,
+  actionButton,
+  filledButton,
+  tonalButton,
+  outlinedButton,
+  elevatedButton,
+  textButton,
+  iconButton,
+  fabSizes,
 });
