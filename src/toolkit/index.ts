@@ -82,6 +82,10 @@ export {
   type ThemeMode,
   type ThemeOptions,
   Tooltip,
+  ScrolledUnderScope,
   TopAppBar,
+  type TopAppBarForm,
+  type TopAppBarLeading,
+  type TopAppBarLook,
   type TopAppBarOptions,
 } from './widgets';

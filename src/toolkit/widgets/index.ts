@@ -38,4 +38,11 @@ export {
 } from './toolkit-strings';
 export { Tooltip } from './tooltip/tooltip';
 export { TooltipIdScope } from './tooltip/tooltip-id';
-export { TopAppBar, type TopAppBarOptions } from './top-app-bar/top-app-bar';
+export { ScrolledUnderScope } from './top-app-bar/scrolled-under';
+export { TopAppBar } from './top-app-bar/top-app-bar';
+export type {
+  TopAppBarForm,
+  TopAppBarLeading,
+  TopAppBarLook,
+  TopAppBarOptions,
+} from './top-app-bar/top-app-bar-options';

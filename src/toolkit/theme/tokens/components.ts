@@ -23,7 +23,10 @@ export const fab = componentTokens({
   focusElevation: 3,
 });
 
-/** The small top app bar; once content scrolls under it, it lifts onto a tonal container. */
+/**
+ * The small and centre-aligned top app bars; once content scrolls under one, it lifts onto a
+ * tonal container. An edge with icon buttons keeps 4 px, so their 48 px targets reach it.
+ */
 export const topAppBar = componentTokens({
   height: 64,
   containerColor: 'surface',
@@ -34,6 +37,12 @@ export const topAppBar = componentTokens({
   titleColor: 'onSurface',
   leadingPadding: 16,
   trailingPadding: 16,
+  /** The padding at an edge that holds icon buttons instead of the title. */
+  iconEdgePadding: 4,
+  /** Between the leading icon button and the title. */
+  titleGap: 4,
+  leadingIconColor: 'onSurface',
+  trailingIconColor: 'onSurfaceVariant',
 });
 
 /** The plain tooltip: a short inverse-coloured label shown on hover, focus or long press. */
