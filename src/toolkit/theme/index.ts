@@ -24,11 +24,15 @@ export {
 } from './text-theme.ts';
 export { deriveTheme, type ThemeSpec, themeFromScheme, themeRolesToCss } from './theme-spec.ts';
 export {
+  choice,
   fab,
   focusRing,
   icon,
   pageFrame,
   ripple,
+  selectionRow,
+  tickBox,
+  toggle,
   tooltip,
   topAppBar,
   touchTarget,

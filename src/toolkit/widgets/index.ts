@@ -26,6 +26,13 @@ export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonOptions } from './icon-button';
 export { type ColorOrRole, colorOrRoleToCss, type IconStyle, IconStyleScope } from './icon-style';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
+export {
+  type Choice,
+  ChoiceGroup,
+  type ChoiceGroupOptions,
+} from './selection/choice-group';
+export { TickBox, type TickBoxOptions, type Ticked } from './selection/tick-box';
+export { Toggle, type ToggleIcons, type ToggleOptions } from './selection/toggle';
 export { Text, type TextOptions } from './text';
 export { TextStyleScope } from './text-style-scope';
 export { Theme, type ThemeOptions, ThemeScope } from './theme';
