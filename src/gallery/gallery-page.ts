@@ -11,6 +11,7 @@ import { ColorSchemeSection } from './color-scheme-section';
 import { FabSection } from './fab-section';
 import { IconSection } from './icon-section';
 import { LayoutSection } from './layout-section';
+import { SelectionSection } from './selection-section';
 import { ThemeControls, type ThemeControlsOptions } from './theme-controls';
 import { TooltipSection } from './tooltip-section';
 import { TopAppBarSection } from './top-app-bar-section';
@@ -44,6 +45,7 @@ const fab = new FabSection();
 const tooltip = new TooltipSection();
 const icon = new IconSection();
 const layout = new LayoutSection();
+const selection = new SelectionSection();
 
 /** Every section in order, from the theme itself to the widgets built on it. */
 class GallerySections extends StatelessView {
@@ -63,6 +65,7 @@ class GallerySections extends StatelessView {
       tooltip,
       icon,
       layout,
+      selection,
     );
   }
 }

@@ -63,6 +63,12 @@ describe('in forced colours, each control keeps a visible edge and shows its sta
       part: '.k-tick-box__box',
     },
     {
+      name: 'TickBox in error',
+      view: (on) => new TickBox({ label: 'News', ticked: on, onTick: press, error: true }),
+      role: 'checkbox',
+      part: '.k-tick-box__box',
+    },
+    {
       name: 'ChoiceGroup',
       view: (on) =>
         new ChoiceGroup({
@@ -89,10 +95,17 @@ describe('in forced colours, each control keeps a visible edge and shows its sta
     expect(off.edge).not.toBe(system('Canvas'));
   });
 
-  it('draws a disabled control and its label in the disabled text colour', () => {
+  it('draws a disabled control and its label in the disabled text colour, at full strength', () => {
     mount(new TickBox({ label: 'News', ticked: false }));
     const box = tester.byRole('checkbox', 'News');
     expect(paint(box, '.k-tick-box__box').edge).toBe(system('GrayText'));
     expect(getComputedStyle(tester.byText('News')).color).toBe(system('GrayText'));
+    tester.unmount();
+    mount(new Toggle({ label: 'Wi-Fi', on: false }));
+    const track = tester.byRole('switch', 'Wi-Fi').querySelector('.k-toggle__track') as Element;
+    expect([getComputedStyle(track).borderTopColor, getComputedStyle(track).opacity]).toEqual([
+      system('GrayText'),
+      '1',
+    ]);
   });
 });
