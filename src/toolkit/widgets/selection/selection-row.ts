@@ -65,7 +65,6 @@ export function selectionRow(
     {
       class: `k-selection k-selection--${control.kind}`,
       'data-disabled': !enabled || undefined,
-      'data-checked': control.checked === 'mixed' ? 'mixed' : control.checked || undefined,
       'data-reduced-motion': PlatformScope.at(context).reducedMotion || undefined,
     },
     labelFirst ? [text, button] : [button, text],
