@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { type BuildResult, State, StatefulView } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { baselineSeed, type Color, cssColor, deriveTheme, tickBox, touchTarget } from '../../theme';
+import {
+  baselineSeed,
+  type Color,
+  cssColor,
+  deriveTheme,
+  selectionRow,
+  tickBox,
+  touchTarget,
+} from '../../theme';
 import { Theme } from '../theme';
 import { TickBox, type Ticked } from './tick-box';
 
@@ -134,6 +142,11 @@ describe('TickBox looks as M3 draws a checkbox', () => {
       checked: control.getAttribute('aria-checked'),
       invalid: control.getAttribute('aria-invalid'),
     }).toEqual(says);
+    // The label fades with the box, and only then.
+    const faded = (control as HTMLButtonElement).disabled
+      ? String(selectionRow.disabledOpacity)
+      : '1';
+    expect(getComputedStyle(tester.byText('Send me news')).opacity).toBe(faded);
   });
 
   it('has a 40 px state layer centred in a 48 px target', () => {
