@@ -13,6 +13,7 @@ import { FabSection } from './fab-section';
 import { IconSection } from './icon-section';
 import { LayoutSection } from './layout-section';
 import { ListSection } from './list-section';
+import { SelectionSection } from './selection-section';
 import { ThemeControls, type ThemeControlsOptions } from './theme-controls';
 import { TooltipSection } from './tooltip-section';
 import { TopAppBarSection } from './top-app-bar-section';
@@ -48,6 +49,7 @@ const tooltip = new TooltipSection();
 const icon = new IconSection();
 const layout = new LayoutSection();
 const list = new ListSection();
+const selection = new SelectionSection();
 
 /** Every section in order, from the theme itself to the widgets built on it. */
 class GallerySections extends StatelessView {
@@ -69,6 +71,7 @@ class GallerySections extends StatelessView {
       icon,
       layout,
       list,
+      selection,
     );
   }
 }

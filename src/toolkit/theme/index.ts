@@ -25,6 +25,7 @@ export {
 export { deriveTheme, type ThemeSpec, themeFromScheme, themeRolesToCss } from './theme-spec.ts';
 export {
   actionButton,
+  choice,
   elevatedButton,
   fab,
   fabSizes,
@@ -40,7 +41,10 @@ export {
   pressable,
   ripple,
   rule,
+  selectionRow,
   textButton,
+  tickBox,
+  toggle,
   tonalButton,
   tooltip,
   topAppBar,

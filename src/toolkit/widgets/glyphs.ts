@@ -1,6 +1,9 @@
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
 import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
+import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import menuSvg from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?raw';
 
 /** One glyph of the symbol set: its drawing, ready to be put in an inline SVG. */
 export interface IconGlyph {
@@ -36,5 +39,8 @@ export function glyphFromSvg(name: string, svg: string): IconGlyph {
 export const Glyphs = Object.freeze({
   add: glyphFromSvg('add', addSvg),
   arrowBack: glyphFromSvg('arrow_back', arrowBackSvg),
+  check: glyphFromSvg('check', checkSvg),
+  close: glyphFromSvg('close', closeSvg),
   menu: glyphFromSvg('menu', menuSvg),
+  remove: glyphFromSvg('remove', removeSvg),
 });

@@ -41,6 +41,13 @@ export { Monogram, type MonogramOptions } from './list/monogram';
 export { RowList, type RowListOptions } from './list/row-list';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
 export { Pressable, type PressableOptions } from './pressable/pressable';
+export {
+  type Choice,
+  ChoiceGroup,
+  type ChoiceGroupOptions,
+} from './selection/choice-group';
+export { TickBox, type TickBoxOptions, type Ticked } from './selection/tick-box';
+export { Toggle, type ToggleIcons, type ToggleOptions } from './selection/toggle';
 export { Panel, type PanelLook, type PanelOptions } from './surface/panel';
 export { Rule, type RuleInset, type RuleOptions } from './surface/rule';
 export { Text, type TextOptions } from './text';
@@ -55,4 +62,11 @@ export {
 } from './toolkit-strings';
 export { Tooltip } from './tooltip/tooltip';
 export { TooltipIdScope, tooltipTarget } from './tooltip/tooltip-id';
-export { TopAppBar, type TopAppBarOptions } from './top-app-bar/top-app-bar';
+export { ScrolledUnderScope } from './top-app-bar/scrolled-under';
+export { TopAppBar } from './top-app-bar/top-app-bar';
+export type {
+  TopAppBarForm,
+  TopAppBarLeading,
+  TopAppBarLook,
+  TopAppBarOptions,
+} from './top-app-bar/top-app-bar-options';

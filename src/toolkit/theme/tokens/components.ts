@@ -23,7 +23,10 @@ export const fab = componentTokens({
   focusElevation: 3,
 });
 
-/** The small top app bar; once content scrolls under it, it lifts onto a tonal container. */
+/**
+ * The small and centre-aligned top app bars; once content scrolls under one, it lifts onto a
+ * tonal container. An edge with icon buttons keeps 4 px, so their 48 px targets reach it.
+ */
 export const topAppBar = componentTokens({
   height: 64,
   containerColor: 'surface',
@@ -32,9 +35,14 @@ export const topAppBar = componentTokens({
   scrolledElevation: 2,
   titleStyle: 'titleLarge',
   titleColor: 'onSurface',
-  leadingIconColor: 'onSurface',
   leadingPadding: 16,
   trailingPadding: 16,
+  /** The padding at an edge that holds icon buttons instead of the title. */
+  iconEdgePadding: 4,
+  /** Between the leading icon button and the title. */
+  titleGap: 4,
+  leadingIconColor: 'onSurface',
+  trailingIconColor: 'onSurfaceVariant',
 });
 
 /** The plain tooltip: a short inverse-coloured label shown on hover, focus or long press. */
@@ -232,6 +240,90 @@ export const fabSizes = componentTokens({
   extendedLabelStyle: 'labelLarge',
 });
 
+/** The row a selection control sits in: its label's text, and the space beside the control. */
+export const selectionRow = componentTokens({
+  labelStyle: 'bodyLarge',
+  labelColor: 'onSurface',
+  /** The smallest row: a touch target high. */
+  minHeight: 48,
+  /** Between a toggle's label and its track. */
+  gap: 16,
+  disabledOpacity: 0.38,
+});
+
+/** The on/off toggle: a 52×32 track whose handle grows from 16 px to 24 px when on. */
+export const toggle = componentTokens({
+  trackWidth: 52,
+  trackHeight: 32,
+  trackOutlineWidth: 2,
+  handleSize: 16,
+  selectedHandleSize: 24,
+  /** An icon in the handle makes it full size when off too. */
+  iconHandleSize: 24,
+  pressedHandleSize: 28,
+  iconSize: 16,
+  stateLayerSize: 40,
+  handleDuration: motionDuration.short4,
+  handleEasing: 'standard',
+  selectedTrackColor: 'primary',
+  selectedHandleColor: 'onPrimary',
+  selectedActiveHandleColor: 'primaryContainer',
+  selectedIconColor: 'onPrimaryContainer',
+  selectedStateLayerColor: 'primary',
+  unselectedTrackColor: 'surfaceContainerHighest',
+  unselectedTrackOutlineColor: 'outline',
+  unselectedHandleColor: 'outline',
+  unselectedActiveHandleColor: 'onSurfaceVariant',
+  unselectedIconColor: 'surfaceContainerHighest',
+  unselectedStateLayerColor: 'onSurface',
+  disabledTrackColor: 'onSurface',
+  disabledTrackOpacity: 0.12,
+  disabledSelectedHandleColor: 'surface',
+  disabledUnselectedHandleColor: 'onSurface',
+  disabledUnselectedHandleOpacity: 0.38,
+  disabledIconColor: 'onSurface',
+  disabledIconOpacity: 0.38,
+});
+
+/** The tick box: an 18 px square with 2 px corners, filled and ticked when on. */
+export const tickBox = componentTokens({
+  containerSize: 18,
+  cornerRadius: 2,
+  outlineWidth: 2,
+  iconSize: 18,
+  stateLayerSize: 40,
+  unselectedOutlineColor: 'onSurfaceVariant',
+  unselectedActiveOutlineColor: 'onSurface',
+  selectedContainerColor: 'primary',
+  selectedIconColor: 'onPrimary',
+  unselectedStateLayerColor: 'onSurface',
+  unselectedPressedStateLayerColor: 'primary',
+  selectedStateLayerColor: 'primary',
+  selectedPressedStateLayerColor: 'onSurface',
+  errorColor: 'error',
+  errorIconColor: 'onError',
+  disabledColor: 'onSurface',
+  disabledOpacity: 0.38,
+  disabledSelectedIconColor: 'surface',
+});
+
+/** A choice of a choice group: a 20 px ring, with a 10 px dot in the chosen one. */
+export const choice = componentTokens({
+  iconSize: 20,
+  ringWidth: 2,
+  dotSize: 10,
+  stateLayerSize: 40,
+  unselectedColor: 'onSurfaceVariant',
+  unselectedActiveColor: 'onSurface',
+  selectedColor: 'primary',
+  unselectedStateLayerColor: 'onSurface',
+  unselectedPressedStateLayerColor: 'primary',
+  selectedStateLayerColor: 'primary',
+  selectedPressedStateLayerColor: 'onSurface',
+  disabledColor: 'onSurface',
+  disabledOpacity: 0.38,
+});
+
 /** Every component's tokens by component name, for code that walks them all. */
 export const componentTokenSets = Object.freeze({
   focusRing,
@@ -255,4 +347,8 @@ export const componentTokenSets = Object.freeze({
   textButton,
   iconButton,
   fabSizes,
+  selectionRow,
+  toggle,
+  tickBox,
+  choice,
 });
