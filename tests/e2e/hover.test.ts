@@ -7,7 +7,7 @@ test('a hover tints the button and raises it, and leaving takes both away', asyn
   );
   const look = () =>
     app.fab.evaluate((button) => ({
-      layer: getComputedStyle(button, '::before').opacity,
+      layer: getComputedStyle(button.firstElementChild as Element, '::before').opacity,
       shadow: getComputedStyle(button).boxShadow,
     }));
   await app.page.mouse.move(0, 0);

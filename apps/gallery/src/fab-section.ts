@@ -1,6 +1,7 @@
 import {
   type BuildHandle,
   type BuildResult,
+  type FabSize,
   FloatingActionButton,
   Glyphs,
   Icon,
@@ -11,14 +12,15 @@ import {
 import { sample, sampleRow, section } from './section';
 
 const addIcon = new Icon(Glyphs.add);
+const sizes: readonly FabSize[] = ['small', 'regular', 'large'];
 
 /** A disabled button is constant: nothing it shows can change. */
 const disabledFab = new FloatingActionButton({ tooltip: 'Unavailable', child: addIcon });
 
 /**
  * The floating action button, enabled with the app's tooltip and a count of its presses, so
- * a click, a key press and a tap can each be seen to land once; and disabled, without a press
- * handler.
+ * a click, a key press and a tap can each be seen to land once; disabled, without a press
+ * handler; in each size; and extended, with a label.
  */
 export class FabSection extends StatefulView {
   createState(): FabSectionState {
@@ -53,6 +55,31 @@ class FabSectionState extends State<FabSection> {
           ),
         ),
         sample('Disabled: no onPressed', disabledFab),
+      ),
+      sampleRow(
+        ...sizes.map((size) =>
+          sample(
+            size,
+            new FloatingActionButton({
+              size,
+              tooltip: `Add, ${size}`,
+              onPressed: this.increment,
+              child: addIcon,
+            }),
+          ),
+        ),
+        sample(
+          'Extended, icon and label',
+          new FloatingActionButton({ label: 'Compose', onPressed: this.increment, child: addIcon }),
+        ),
+        sample(
+          'Extended, label only',
+          new FloatingActionButton({ label: 'Compose', onPressed: this.increment }),
+        ),
+        sample(
+          'Extended, disabled',
+          new FloatingActionButton({ label: 'Compose', child: addIcon }),
+        ),
       ),
     );
   }

@@ -7,11 +7,13 @@ import {
   Text,
   TopAppBar,
 } from 'korvel-toolkit';
+import { ButtonsSection } from './buttons-section';
 import { ColorSchemeSection } from './color-scheme-section';
 import { FabSection } from './fab-section';
 import { IconSection } from './icon-section';
 import { LayoutSection } from './layout-section';
 import { ListSection } from './list-section';
+import { SelectionSection } from './selection-section';
 import { ThemeControls, type ThemeControlsOptions } from './theme-controls';
 import { TooltipSection } from './tooltip-section';
 import { TopAppBarSection } from './top-app-bar-section';
@@ -42,10 +44,12 @@ const colorScheme = new ColorSchemeSection();
 const typeScale = new TypeScaleSection();
 const topAppBar = new TopAppBarSection();
 const fab = new FabSection();
+const buttons = new ButtonsSection();
 const tooltip = new TooltipSection();
 const icon = new IconSection();
 const layout = new LayoutSection();
 const list = new ListSection();
+const selection = new SelectionSection();
 
 /** Every section in order, from the theme itself to the widgets built on it. */
 class GallerySections extends StatelessView {
@@ -62,10 +66,12 @@ class GallerySections extends StatelessView {
       typeScale,
       topAppBar,
       fab,
+      buttons,
       tooltip,
       icon,
       layout,
       list,
+      selection,
     );
   }
 }

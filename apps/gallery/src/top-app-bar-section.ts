@@ -1,6 +1,8 @@
 import {
   type BuildHandle,
   type BuildResult,
+  Glyphs,
+  IconButton,
   markup,
   State,
   StatefulView,
@@ -17,9 +19,10 @@ function framed(caption: string, bar: View) {
 }
 
 /**
- * The small top app bar in each of its looks: the default surface, the inverse-primary
- * background the app uses, and with a back or a menu button, whose presses are reported
- * under the bars so a press that does nothing is noticed.
+ * The top app bar in each of its looks: small and centre-aligned, the default surface and the
+ * inverse-primary background the app uses, with a back or a menu button, a leading view of
+ * the program's own, and actions, whose presses are reported under the bars so a press that
+ * does nothing is noticed. The gallery's own bar lifts once the page scrolls under it.
  */
 export class TopAppBarSection extends StatefulView {
   createState(): TopAppBarSectionState {
@@ -39,6 +42,11 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
   private readonly onBack = this.pressed('Back');
   private readonly onOpenDrawer = this.pressed('Open navigation menu');
 
+  /** An action whose press is reported under the bars. */
+  private action(name: string): IconButton {
+    return new IconButton(Glyphs.add, { tooltip: name, onPressed: this.pressed(name) });
+  }
+
   build(context: BuildHandle): BuildResult {
     const { colorScheme } = Theme.at(context);
     return section(
@@ -55,6 +63,34 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
       framed(
         'onOpenDrawer: menu button',
         new TopAppBar({ title: new Text('Inbox'), onOpenDrawer: this.onOpenDrawer }),
+      ),
+      framed(
+        'form: centerAligned, onBack, two actions',
+        new TopAppBar({
+          title: new Text('Centred'),
+          form: 'centerAligned',
+          onBack: this.onBack,
+          actions: [this.action('Share'), this.action('Edit')],
+        }),
+      ),
+      framed(
+        'form: small, onOpenDrawer, three actions',
+        new TopAppBar({
+          title: new Text('Inbox'),
+          onOpenDrawer: this.onOpenDrawer,
+          actions: [this.action('Search'), this.action('Share'), this.action('Edit')],
+        }),
+      ),
+      framed(
+        'leading: a view of the program, form: centerAligned, no actions',
+        new TopAppBar({
+          title: new Text('Own leading'),
+          form: 'centerAligned',
+          leading: new IconButton(Glyphs.add, {
+            tooltip: 'New',
+            onPressed: this.pressed('New'),
+          }),
+        }),
       ),
       framed(
         'A title too long for the bar ends in an ellipsis',

@@ -6,8 +6,8 @@ import {
   type Color,
   Column,
   type ColumnOptions,
+  type FabIconOptions,
   FloatingActionButton,
-  type FloatingActionButtonOptions,
   Glyphs,
   greenOf,
   Icon,
@@ -22,7 +22,8 @@ import {
   Theme,
   Tooltip,
   TopAppBar,
-  type TopAppBarOptions,
+  type TopAppBarLeading,
+  type TopAppBarLook,
   type View,
 } from 'korvel-toolkit';
 import { mountForTest, type Tester } from 'korvel-toolkit/testing';
@@ -86,13 +87,21 @@ describe('the widgets, with every option', () => {
       appBar: new TopAppBar({
         // Usually a Text; it is set in the title style.
         title: new Text('Watering'),
+        // 'small' sets the title at the start; 'centerAligned' centres it.
+        form: 'small',
         // A colour role follows a theme change; a fixed colour, color(0xff…), does not.
         backgroundColor: 'primaryContainer',
-        // A back button at the start, named by the toolkit's own text ("Back")…
+        // The colour once the body scrolls under the bar, which then lifts to elevation 2.
+        liftedBackgroundColor: 'surfaceContainerHigh',
+        // A back button at the start, named by the toolkit's own text ("Back"). Or give
+        // `onOpenDrawer` for a menu button, or `leading` for a view of your own: one at most,
+        // so giving two is a type error.
         onBack: () => pressed.push('back'),
-        // …or, when there is no back button, a menu button.
-        onOpenDrawer: () => pressed.push('menu'),
-      } satisfies AllOptions<TopAppBarOptions>),
+        // At the end, in order: icon buttons, each named by its tooltip.
+        actions: [
+          new IconButton(Glyphs.menu, { tooltip: 'More', onPressed: () => pressed.push('more') }),
+        ],
+      } satisfies AllOptions<TopAppBarLook> & TopAppBarLeading),
       // Fills the rest of the page, in the body text style.
       body: new Center(new Text('Nothing to water today')),
       // Floats in the lower end corner.
@@ -105,8 +114,9 @@ describe('the widgets, with every option', () => {
     // #endregion
     mount(page);
     tester.tap(tester.byRole('button', 'Back'));
+    tester.tap(tester.byRole('button', 'More'));
     tester.tap(tester.byRole('button', 'Add a plant'));
-    expect(pressed).toEqual(['back', 'add']);
+    expect(pressed).toEqual(['back', 'more', 'add']);
     expect(tester.byRole('heading').textContent).toBe('Watering');
   });
 
@@ -120,12 +130,18 @@ describe('the widgets, with every option', () => {
       tooltip: 'Add',
       // Usually an Icon, which takes the button's colour.
       child: new Icon(Glyphs.add),
-    } satisfies AllOptions<FloatingActionButtonOptions>);
+      // small (40 px), regular (56 px, the default) or large (96 px).
+      size: 'regular',
+    } satisfies AllOptions<FabIconOptions>);
 
     const menu = new IconButton(Glyphs.menu, {
       onPressed: () => presses++,
       // Required: an icon alone needs a name.
       tooltip: 'Open the menu',
+      // standard (no container), outlined, tonal or filled.
+      look: 'standard',
+      // Given, the button is a toggle: pass the on/off state you keep (read out as pressed).
+      selected: false,
     } satisfies AllOptions<IconButtonOptions>);
 
     // A tooltip for anything else: it names its child, or describes it when it has a name.

@@ -1,14 +1,14 @@
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
 import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
+import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import menuSvg from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?raw';
 
 /** One glyph of the symbol set: its drawing, ready to be put in an inline SVG. */
 export interface IconGlyph {
-  /** The symbol's name in the symbol set, such as `arrow_back`. */
   readonly name: string;
-  /** The SVG view box the path is drawn in. */
   readonly viewBox: string;
-  /** The SVG path data of the drawing. */
   readonly path: string;
 }
 
@@ -37,10 +37,10 @@ export function glyphFromSvg(name: string, svg: string): IconGlyph {
  * need no icon font. A program makes its others with `glyphFromSvg`.
  */
 export const Glyphs = Object.freeze({
-  /** A plus sign, for a button that adds or creates. */
   add: glyphFromSvg('add', addSvg),
-  /** An arrow pointing back, for the app bar's back button. */
   arrowBack: glyphFromSvg('arrow_back', arrowBackSvg),
-  /** Three lines, for a button that opens a menu or a drawer. */
+  check: glyphFromSvg('check', checkSvg),
+  close: glyphFromSvg('close', closeSvg),
   menu: glyphFromSvg('menu', menuSvg),
+  remove: glyphFromSvg('remove', removeSvg),
 });

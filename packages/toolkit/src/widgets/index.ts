@@ -12,6 +12,11 @@ export {
   type ThemeSet,
   type ThemeSituation,
 } from './app-shell/select-theme';
+export {
+  ActionButton,
+  type ActionButtonLook,
+  type ActionButtonOptions,
+} from './buttons/action-button';
 export { Center } from './center';
 export {
   Column,
@@ -20,15 +25,29 @@ export {
   type ColumnJustify,
   type ColumnOptions,
 } from './column';
-export { FloatingActionButton, type FloatingActionButtonOptions } from './fab/fab';
+export {
+  type FabExtendedOptions,
+  type FabIconOptions,
+  type FabSize,
+  FloatingActionButton,
+  type FloatingActionButtonOptions,
+} from './fab/fab';
 export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
-export { IconButton, type IconButtonOptions } from './icon-button';
+export { IconButton, type IconButtonLook, type IconButtonOptions } from './icon-button';
 export { type ColorOrRole, colorOrRoleToCss, type IconStyle, IconStyleScope } from './icon-style';
 export { ListRow, type ListRowOptions } from './list/list-row';
 export { Monogram, type MonogramOptions } from './list/monogram';
 export { RowList, type RowListOptions } from './list/row-list';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
+export { Pressable, type PressableOptions } from './pressable/pressable';
+export {
+  type Choice,
+  ChoiceGroup,
+  type ChoiceGroupOptions,
+} from './selection/choice-group';
+export { TickBox, type TickBoxOptions, type Ticked } from './selection/tick-box';
+export { Toggle, type ToggleIcons, type ToggleOptions } from './selection/toggle';
 export { Panel, type PanelLook, type PanelOptions } from './surface/panel';
 export { Rule, type RuleInset, type RuleOptions } from './surface/rule';
 export { Text, type TextOptions } from './text';
@@ -42,5 +61,12 @@ export {
   toolkitStringTables,
 } from './toolkit-strings';
 export { Tooltip } from './tooltip/tooltip';
-export { TooltipIdScope } from './tooltip/tooltip-id';
-export { TopAppBar, type TopAppBarOptions } from './top-app-bar/top-app-bar';
+export { TooltipIdScope, tooltipTarget } from './tooltip/tooltip-id';
+export { ScrolledUnderScope } from './top-app-bar/scrolled-under';
+export { TopAppBar } from './top-app-bar/top-app-bar';
+export type {
+  TopAppBarForm,
+  TopAppBarLeading,
+  TopAppBarLook,
+  TopAppBarOptions,
+} from './top-app-bar/top-app-bar-options';

@@ -23,7 +23,10 @@ export const fab = componentTokens({
   focusElevation: 3,
 });
 
-/** The small top app bar; once content scrolls under it, it lifts onto a tonal container. */
+/**
+ * The small and centre-aligned top app bars; once content scrolls under one, it lifts onto a
+ * tonal container. An edge with icon buttons keeps 4 px, so their 48 px targets reach it.
+ */
 export const topAppBar = componentTokens({
   height: 64,
   containerColor: 'surface',
@@ -34,6 +37,12 @@ export const topAppBar = componentTokens({
   titleColor: 'onSurface',
   leadingPadding: 16,
   trailingPadding: 16,
+  /** The padding at an edge that holds icon buttons instead of the title. */
+  iconEdgePadding: 4,
+  /** Between the leading icon button and the title. */
+  titleGap: 4,
+  leadingIconColor: 'onSurface',
+  trailingIconColor: 'onSurfaceVariant',
 });
 
 /** The plain tooltip: a short inverse-coloured label shown on hover, focus or long press. */
@@ -135,6 +144,186 @@ export const panel = componentTokens({
   outlineWidth: 1,
 });
 
+/** What every press surface shares: how it looks with nothing to do (no press handler). */
+export const pressable = componentTokens({
+  disabledContentColor: 'onSurface',
+  disabledContentOpacity: 0.38,
+  disabledContainerColor: 'onSurface',
+  disabledContainerOpacity: 0.12,
+  disabledOutlineOpacity: 0.12,
+});
+
+/** The common buttons' shared measurements: a 40 px pill with a label and an optional icon. */
+export const actionButton = componentTokens({
+  containerHeight: 40,
+  cornerRadius: cornerRadii.full,
+  labelStyle: 'labelLarge',
+  iconSize: 18,
+  iconLabelGap: 8,
+  sidePadding: 24,
+  /** Beside a leading icon; the label's side keeps `sidePadding`. */
+  iconSidePadding: 16,
+  textSidePadding: 12,
+  /** The text button's label side when it has an icon. */
+  textIconTrailingPadding: 16,
+  outlineWidth: 1,
+});
+
+/** The filled button: the highest emphasis, primary on its container. */
+export const filledButton = componentTokens({
+  containerColor: 'primary',
+  labelColor: 'onPrimary',
+  elevation: 0,
+  hoverElevation: 1,
+});
+
+/** The tonal button: between filled and outlined, on the secondary container. */
+export const tonalButton = componentTokens({
+  containerColor: 'secondaryContainer',
+  labelColor: 'onSecondaryContainer',
+  elevation: 0,
+  hoverElevation: 1,
+});
+
+/** The outlined button: medium emphasis, a primary label inside an outline. */
+export const outlinedButton = componentTokens({
+  labelColor: 'primary',
+  outlineColor: 'outline',
+});
+
+/** The elevated button: a tonal surface lifted off a patterned background. */
+export const elevatedButton = componentTokens({
+  containerColor: 'surfaceContainerLow',
+  labelColor: 'primary',
+  elevation: 1,
+  hoverElevation: 2,
+});
+
+/** The text button: the lowest emphasis, a primary label with no container. */
+export const textButton = componentTokens({
+  labelColor: 'primary',
+});
+
+/** The icon button in its four forms; a toggle form has a selected and an unselected colour. */
+export const iconButton = componentTokens({
+  stateLayerSize: 40,
+  iconSize: icon.size,
+  cornerRadius: cornerRadii.full,
+  outlineWidth: 1,
+  standardIconColor: 'onSurfaceVariant',
+  standardSelectedIconColor: 'primary',
+  filledContainerColor: 'primary',
+  filledIconColor: 'onPrimary',
+  filledUnselectedContainerColor: 'surfaceContainerHighest',
+  filledUnselectedIconColor: 'primary',
+  tonalContainerColor: 'secondaryContainer',
+  tonalIconColor: 'onSecondaryContainer',
+  tonalUnselectedContainerColor: 'surfaceContainerHighest',
+  tonalUnselectedIconColor: 'onSurfaceVariant',
+  outlinedOutlineColor: 'outline',
+  outlinedIconColor: 'onSurfaceVariant',
+  outlinedSelectedContainerColor: 'inverseSurface',
+  outlinedSelectedIconColor: 'inverseOnSurface',
+});
+
+/** The floating button's other sizes, and the extended form that shows a label. */
+export const fabSizes = componentTokens({
+  smallContainerSize: 40,
+  smallCornerRadius: cornerRadii.medium,
+  smallIconSize: icon.size,
+  largeContainerSize: 96,
+  largeCornerRadius: cornerRadii.extraLarge,
+  largeIconSize: 36,
+  extendedHeight: 56,
+  extendedSidePadding: 16,
+  extendedIconLabelGap: 12,
+  extendedLabelStyle: 'labelLarge',
+});
+
+/** The row a selection control sits in: its label's text, and the space beside the control. */
+export const selectionRow = componentTokens({
+  labelStyle: 'bodyLarge',
+  labelColor: 'onSurface',
+  /** The smallest row: a touch target high. */
+  minHeight: 48,
+  /** Between a toggle's label and its track. */
+  gap: 16,
+  disabledOpacity: 0.38,
+});
+
+/** The on/off toggle: a 52×32 track whose handle grows from 16 px to 24 px when on. */
+export const toggle = componentTokens({
+  trackWidth: 52,
+  trackHeight: 32,
+  trackOutlineWidth: 2,
+  handleSize: 16,
+  selectedHandleSize: 24,
+  /** An icon in the handle makes it full size when off too. */
+  iconHandleSize: 24,
+  pressedHandleSize: 28,
+  iconSize: 16,
+  stateLayerSize: 40,
+  handleDuration: motionDuration.short4,
+  handleEasing: 'standard',
+  selectedTrackColor: 'primary',
+  selectedHandleColor: 'onPrimary',
+  selectedActiveHandleColor: 'primaryContainer',
+  selectedIconColor: 'onPrimaryContainer',
+  selectedStateLayerColor: 'primary',
+  unselectedTrackColor: 'surfaceContainerHighest',
+  unselectedTrackOutlineColor: 'outline',
+  unselectedHandleColor: 'outline',
+  unselectedActiveHandleColor: 'onSurfaceVariant',
+  unselectedIconColor: 'surfaceContainerHighest',
+  unselectedStateLayerColor: 'onSurface',
+  disabledTrackColor: 'onSurface',
+  disabledTrackOpacity: 0.12,
+  disabledSelectedHandleColor: 'surface',
+  disabledUnselectedHandleColor: 'onSurface',
+  disabledUnselectedHandleOpacity: 0.38,
+  disabledIconColor: 'onSurface',
+  disabledIconOpacity: 0.38,
+});
+
+/** The tick box: an 18 px square with 2 px corners, filled and ticked when on. */
+export const tickBox = componentTokens({
+  containerSize: 18,
+  cornerRadius: 2,
+  outlineWidth: 2,
+  iconSize: 18,
+  stateLayerSize: 40,
+  unselectedOutlineColor: 'onSurfaceVariant',
+  unselectedActiveOutlineColor: 'onSurface',
+  selectedContainerColor: 'primary',
+  selectedIconColor: 'onPrimary',
+  unselectedStateLayerColor: 'onSurface',
+  unselectedPressedStateLayerColor: 'primary',
+  selectedStateLayerColor: 'primary',
+  selectedPressedStateLayerColor: 'onSurface',
+  errorColor: 'error',
+  errorIconColor: 'onError',
+  disabledColor: 'onSurface',
+  disabledOpacity: 0.38,
+  disabledSelectedIconColor: 'surface',
+});
+
+/** A choice of a choice group: a 20 px ring, with a 10 px dot in the chosen one. */
+export const choice = componentTokens({
+  iconSize: 20,
+  ringWidth: 2,
+  dotSize: 10,
+  stateLayerSize: 40,
+  unselectedColor: 'onSurfaceVariant',
+  unselectedActiveColor: 'onSurface',
+  selectedColor: 'primary',
+  unselectedStateLayerColor: 'onSurface',
+  unselectedPressedStateLayerColor: 'primary',
+  selectedStateLayerColor: 'primary',
+  selectedPressedStateLayerColor: 'onSurface',
+  disabledColor: 'onSurface',
+  disabledOpacity: 0.38,
+});
+
 /** Every component's tokens by component name, for code that walks them all. */
 export const componentTokenSets = Object.freeze({
   focusRing,
@@ -149,4 +338,17 @@ export const componentTokenSets = Object.freeze({
   monogram,
   rule,
   panel,
+  pressable,
+  actionButton,
+  filledButton,
+  tonalButton,
+  outlinedButton,
+  elevatedButton,
+  textButton,
+  iconButton,
+  fabSizes,
+  selectionRow,
+  toggle,
+  tickBox,
+  choice,
 });

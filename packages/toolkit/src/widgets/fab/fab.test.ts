@@ -174,6 +174,13 @@ describe('FloatingActionButton', () => {
     expect(from?.transform).toBe(to?.transform);
   });
 
+  it('cannot be made without a name: a type error, and an error that says what to give', () => {
+    const nameless = () =>
+      // @ts-expect-error: a floating button needs a tooltip or a label, its accessible name
+      new FloatingActionButton({ onPressed: () => {}, child: new Icon(Glyphs.add) });
+    expect(nameless).toThrow(/give it a `tooltip` or a `label`/);
+  });
+
   it('hides its icon from assistive technology and is named by its tooltip alone', () => {
     const { button } = mount();
     expect(button.getAttribute('aria-label')).toBeNull();

@@ -170,7 +170,10 @@ describe('ListRow', () => {
     mount(new RowList([new ListRow({ headline: 'Fern', onPressed: () => {} })]));
     const row = tester.byRole('button', 'Fern');
     await act();
-    const layer = getComputedStyle(row, '::before');
+    // The press surface's container holds the state layer, and fills the whole row.
+    const surface = row.querySelector('.k-pressable__surface') as Element;
+    expect(surface.getBoundingClientRect().height).toBe(row.getBoundingClientRect().height);
+    const layer = getComputedStyle(surface, '::before');
     await expect.poll(() => layer.opacity).toBe(String(stateLayerOpacity[state]));
     expect(layer.backgroundColor).toBe(role(listRow.headlineColor));
   });

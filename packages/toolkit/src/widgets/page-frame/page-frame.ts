@@ -11,6 +11,7 @@ import {
 import { pageFrame } from '../../theme';
 import { TextStyleScope } from '../text-style-scope';
 import { Theme } from '../theme';
+import { ScrolledUnderScope } from '../top-app-bar/scrolled-under';
 import './page-frame.css';
 
 /** The places of a page; each one left out stays empty. */
@@ -31,7 +32,8 @@ export interface PageFrameOptions {
  * text runs left to right). Body text is set in the style the `pageFrame.textStyle` token
  * names; its colour, on-surface, comes from the frame's style sheet through the colour role, so
  * it moves with a theme change. The button floats inside the main landmark with the body, so
- * landmark navigation reaches it.
+ * landmark navigation reaches it. Once the body is scrolled from its top, the app bar hears it
+ * through `ScrolledUnderScope` and lifts, wherever it sits below the frame.
  */
 export class PageFrame extends StatefulView {
   constructor(
@@ -58,9 +60,8 @@ class PageFrameState extends State<PageFrame> {
       {
         class: 'k-page-frame',
         'data-direction': direction,
-        'data-scrolled': this.scrolled || undefined,
       },
-      appBar ?? null,
+      appBar ? new ScrolledUnderScope(this.scrolled, appBar) : null,
       markup(
         'main',
         { class: 'k-page-frame__main' },
@@ -81,7 +82,9 @@ class PageFrameState extends State<PageFrame> {
     );
   }
 
+  /** Follows the body's scrolling; a scroll event that arrives once the frame is gone is dropped. */
   private readonly onScroll = (event: Event): void => {
+    if (!this.mounted) return;
     const scrolled = (event.currentTarget as HTMLElement).scrollTop > 0;
     if (scrolled !== this.scrolled) this.setState(() => (this.scrolled = scrolled));
   };

@@ -9,48 +9,65 @@ import {
 } from '../../core';
 import { type IconStyle, IconStyleScope } from '../icon-style';
 import { blockLongPressMenu } from '../long-press-menu';
-import { TooltipIdScope } from '../tooltip/tooltip-id';
+import { TooltipIdScope, tooltipTarget } from '../tooltip/tooltip-id';
 import { releaseRipple, startRipple } from './ripple';
 import './pressable.css';
 
-/** What a pressable surface is and does; buttons fill it in with their own look. */
+/** What a press surface is and does; a control fills it in with its own look. */
 export interface PressableOptions {
-  /** The button's own class, which gives it its size, shape and colours. */
+  /**
+   * The control's own class, which gives it its size, shape and colours: its rules style the
+   * button (the touch target, and the content colour) and its `.k-pressable__surface` (the
+   * visible container, which the state layer and the ripple fill).
+   */
   readonly className: string;
-  /** Called on a press; without it the button is disabled. */
+  /** Called on a press; without it the control is disabled, shown so, and skipped by Tab. */
   readonly onPressed?: (() => void) | undefined;
-  /** How the icon inside is drawn. */
-  readonly icon: IconStyle;
+  /** How an icon inside is drawn; by default in the content colour at the default size. */
+  readonly icon?: IconStyle;
+  /**
+   * True when the content shows text that names the control (a label). A tooltip around it
+   * then describes it; without a label, the tooltip is its name.
+   */
+  readonly namedByContent?: boolean;
+  /** For a toggle: whether it is on, read out as pressed. Leave unset for a plain button. */
+  readonly selected?: boolean | undefined;
   readonly child: View;
   readonly key?: Key;
 }
 
 /**
- * A native button with the pressed-surface behaviour every button shares: state layers for
- * hover, focus and press, a ripple from the touch point, a focus ring, Enter and Space (a held
- * key is one press), and no text selection or callout on a long press.
+ * The press surface every button is built on, and a widget author's base for a control of
+ * their own: a native button with state layers for hover, focus and press, a ripple from the
+ * touch point, a focus ring, Enter and Space (a held key is one press), the disabled look and
+ * Tab skip without a press handler, a toggle's pressed state, and no text selection or callout
+ * on a long press. Wrapped in a `Tooltip`, it is named (or, with a label, described) by it from
+ * the prerendered first frame on, and a long press shows the tooltip instead of pressing.
  *
- * Its content is an icon, so a tooltip around it is its name: the link to the tooltip is part
- * of the button's own markup, there from the prerendered first frame on.
- *
- * The state layer is the button's own `::before`, and the ripple an element it always has: a
- * press changes no markup and adds no element, and the ripple is moved and grown by animations
- * of its transform and opacity alone (see ripple.ts), so pressing costs no rebuild and no layout.
+ * The button is the touch target; the visible container is its first element, inset by the
+ * control's `--k-pressable-inset-block` and `--k-pressable-inset-inline`, and the state layer
+ * and ripple fill that container. A press changes no markup and adds no element: the ripple is
+ * moved and grown by animations of its transform and opacity alone (see ripple.ts).
  */
 export class Pressable extends StatelessView {
+  readonly [tooltipTarget] = true;
+
   constructor(readonly options: PressableOptions) {
     super(options.key);
   }
 
   build(context: BuildHandle): BuildResult {
-    const { className, onPressed, icon, child } = this.options;
+    const { className, onPressed, icon, namedByContent, selected, child } = this.options;
+    const tooltipId = TooltipIdScope.at(context);
     return markup(
       'button',
       {
         type: 'button',
         class: `k-pressable ${className}`,
         disabled: onPressed === undefined,
-        'aria-labelledby': TooltipIdScope.at(context),
+        'aria-pressed': selected,
+        'aria-labelledby': namedByContent ? undefined : tooltipId,
+        'aria-describedby': namedByContent ? tooltipId : undefined,
         'data-reduced-motion': PlatformScope.at(context).reducedMotion || undefined,
         onClick: onPressed,
         onKeyDown: ignoreKeyRepeat,
@@ -60,14 +77,19 @@ export class Pressable extends StatelessView {
         onPointerLeave: onPressEnd,
         onContextMenu: blockLongPressMenu,
       },
-      rippleCircle,
-      new IconStyleScope(icon, child),
+      surface,
+      // Nothing inside takes the tooltip's id: the surface is the one control it names.
+      new TooltipIdScope(undefined, new IconStyleScope(icon ?? {}, child)),
     );
   }
 }
 
-/** The ripple's circle: the same markup in every button, so it is made once. */
-const rippleCircle = markup('span', { class: 'k-pressable__ripple', 'aria-hidden': 'true' });
+/** The visible container and its ripple: the same markup in every button, so it is made once. */
+const surface = markup(
+  'span',
+  { class: 'k-pressable__surface', 'aria-hidden': 'true' },
+  markup('span', { class: 'k-pressable__ripple' }),
+);
 
 /** Starts a ripple where the primary button or a finger went down on an enabled surface. */
 function onPressStart(event: PointerEvent): void {

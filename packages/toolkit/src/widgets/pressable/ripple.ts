@@ -27,15 +27,15 @@ interface Ripple {
 /** The latest ripple of each surface, so the next press can end it. */
 const ripples = new WeakMap<HTMLElement, Ripple>();
 
-/** The surface's ripple circle: its first element, as the pressable surface makes it. */
+/** The ripple circle inside a press surface's visible container, as `Pressable` makes them. */
 function circleOf(surface: HTMLElement): HTMLElement | null {
-  const first = surface.firstElementChild;
-  return first instanceof HTMLElement && first.classList.contains(rippleClass) ? first : null;
+  const circle = surface.firstElementChild?.firstElementChild;
+  return circle instanceof HTMLElement && circle.classList.contains(rippleClass) ? circle : null;
 }
 
 /**
  * Starts a ripple on `surface` at `clientX`, `clientY` (in the window) that reaches the
- * farthest corner, so it covers the whole surface wherever the press began. Under reduced
+ * farthest corner of the visible container, so it covers all of it wherever the press began. Under reduced
  * motion it shows at that size at once.
  *
  * It starts at the next frame: the press has just changed the surface's style (`:active`), so
@@ -52,7 +52,7 @@ export function startRipple(surface: HTMLElement, clientX: number, clientY: numb
     if (ripples.get(surface) !== ripple) return;
     const circle = circleOf(surface);
     if (circle === null) return;
-    const box = surface.getBoundingClientRect();
+    const box = (circle.parentElement ?? surface).getBoundingClientRect();
     const x = ripple.x - box.left;
     const y = ripple.y - box.top;
     const reach = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));

@@ -11,7 +11,7 @@ import {
 import { tooltip as tokens } from '../../theme';
 import { TooltipDismissal } from './tooltip-dismissal';
 import { type TooltipControl, TooltipGestures } from './tooltip-gestures';
-import { TooltipIdScope } from './tooltip-id';
+import { isTooltipTarget, TooltipIdScope } from './tooltip-id';
 import { TargetLink } from './tooltip-link';
 import { placeTooltip, type TooltipPlacement } from './tooltip-placement';
 import './tooltip.css';
@@ -26,9 +26,9 @@ let nextId = 0;
  * message once, as the child's name when the child has no other: the tooltip itself is hidden
  * from it, and is read only through the child's link to it.
  *
- * The child's widget may make the link in its own markup, from the id handed down to it (see
- * `TooltipIdScope`); for any other child the tooltip links it once the build is on the page,
- * and again whenever the child's element is replaced.
+ * A child marked as the tooltip's target (`tooltipTarget`) makes the link in its own markup,
+ * from the id handed down to it (see `TooltipIdScope`); for any other child the tooltip links
+ * it once the build is on the page, and again whenever the child's element is replaced.
  */
 export class Tooltip extends StatefulView {
   constructor(
@@ -77,7 +77,8 @@ class TooltipState extends State<Tooltip> implements TooltipControl {
         ref: (element: HTMLElement | null) => this.link.attach(element),
         ...this.gestures.handlers,
       },
-      new TooltipIdScope(this.id, this.view.child),
+      // Handed to a marked child only; any other clears an outer tooltip's id for what it holds.
+      new TooltipIdScope(isTooltipTarget(this.view.child) ? this.id : undefined, this.view.child),
       markup(
         'span',
         {

@@ -1,67 +1,61 @@
-import {
-  type BuildHandle,
-  type BuildResult,
-  type Key,
-  markup,
-  StatelessView,
-  type View,
-} from '../../core';
+import { type BuildHandle, type BuildResult, markup, StatelessView, type View } from '../../core';
 import { topAppBar } from '../../theme';
 import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
-import { type ColorOrRole, colorOrRoleToCss } from '../icon-style';
+import { colorOrRoleToCss, IconStyleScope } from '../icon-style';
 import { TextStyleScope } from '../text-style-scope';
 import { Theme } from '../theme';
 import { ToolkitStringsScope } from '../toolkit-strings';
+import { ScrolledUnderScope } from './scrolled-under';
+import type { TopAppBarOptions } from './top-app-bar-options';
 import './top-app-bar.css';
 
-/** What the small top app bar shows. */
-export interface TopAppBarOptions {
-  /** Usually a `Text`; set in the text style the `topAppBar.titleStyle` token names. */
-  readonly title?: View;
-  /** The bar's colour; the scheme's surface by default. A role follows theme changes. */
-  readonly backgroundColor?: ColorOrRole;
-  /** Given when there is a page to go back to: shows a back button at the start. */
-  readonly onBack?: () => void;
-  /** Given when the page has a drawer: shows a menu button at the start. */
-  readonly onOpenDrawer?: () => void;
-  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
-  readonly key?: Key;
-}
+const leadingIcons = { color: topAppBar.leadingIconColor } as const;
+const trailingIcons = { color: topAppBar.trailingIconColor } as const;
 
 /**
- * The small top app bar: 64 px, full width at the top, the title 16 px from the start edge.
- * A title too long for one line (large text, text spacing or zoom) wraps and the bar grows, so
- * the whole title can be read. It takes the on-surface colour from the bar's style sheet,
- * through the colour role.
- * It shows a back or menu button only when there is somewhere to go back to or a drawer.
+ * The top app bar, small or centre-aligned: 64 px, full width at the top, with a leading slot,
+ * the title and a row of actions. An edge with icon buttons keeps 4 px to the bar's edge, one
+ * without 16 px. A title too long for one line (large text, text spacing or zoom) wraps and the
+ * bar grows, so the whole title can be read. Once the page's content scrolls under it (as the
+ * page frame tells it), it lifts onto its lifted colour at elevation 2, whatever its colour at
+ * rest and whichever theme is in force.
  */
 export class TopAppBar extends StatelessView {
-  constructor(
-    /** The bar's title, buttons and colour. */
-    readonly options: TopAppBarOptions = {},
-  ) {
+  constructor(readonly options: TopAppBarOptions = {}) {
     super(options.key);
   }
 
   build(context: BuildHandle): BuildResult {
-    const { title, backgroundColor, onBack, onOpenDrawer } = this.options;
-    const strings = ToolkitStringsScope.at(context);
-    const leading = onBack
-      ? new IconButton(Glyphs.arrowBack, { tooltip: strings.backButtonTooltip, onPressed: onBack })
-      : onOpenDrawer
-        ? new IconButton(Glyphs.menu, { tooltip: strings.openMenuTooltip, onPressed: onOpenDrawer })
-        : null;
+    const {
+      title,
+      form = 'small',
+      actions = [],
+      backgroundColor,
+      liftedBackgroundColor,
+    } = this.options;
+    const leading = this.leading(context);
+    const classes = ['k-top-app-bar', `k-top-app-bar--${form === 'small' ? 'small' : 'center'}`];
+    if (leading) classes.push('k-top-app-bar--with-leading');
+    if (actions.length > 0) classes.push('k-top-app-bar--with-actions');
+    if (ScrolledUnderScope.at(context)) classes.push('k-top-app-bar--lifted');
+    const style: Record<string, string> = {};
+    if (backgroundColor !== undefined) {
+      style['--md-top-app-bar-container-color'] = colorOrRoleToCss(backgroundColor);
+    }
+    if (liftedBackgroundColor !== undefined) {
+      style['--md-top-app-bar-scrolled-container-color'] = colorOrRoleToCss(liftedBackgroundColor);
+    }
     return markup(
       'header',
-      {
-        class: leading ? 'k-top-app-bar k-top-app-bar--with-leading' : 'k-top-app-bar',
-        style:
-          backgroundColor === undefined
-            ? undefined
-            : { background: colorOrRoleToCss(backgroundColor) },
-      },
-      leading ? markup('div', { class: 'k-top-app-bar__leading' }, leading) : null,
+      { class: classes.join(' '), style },
+      leading
+        ? markup(
+            'div',
+            { class: 'k-top-app-bar__leading' },
+            new IconStyleScope(leadingIcons, leading),
+          )
+        : null,
       title
         ? markup(
             'h1',
@@ -69,6 +63,33 @@ export class TopAppBar extends StatelessView {
             new TextStyleScope(Theme.at(context).textTheme[topAppBar.titleStyle], title),
           )
         : null,
+      actions.length > 0
+        ? markup(
+            'div',
+            { class: 'k-top-app-bar__actions' },
+            actions.map((action) => new IconStyleScope(trailingIcons, action)),
+          )
+        : null,
     );
+  }
+
+  /** The one view at the start: the program's own, or the back or menu button asked for. */
+  private leading(context: BuildHandle): View | null {
+    const { leading, onBack, onOpenDrawer } = this.options;
+    if (leading) return leading;
+    const strings = ToolkitStringsScope.at(context);
+    if (onBack) {
+      return new IconButton(Glyphs.arrowBack, {
+        tooltip: strings.backButtonTooltip,
+        onPressed: onBack,
+      });
+    }
+    if (onOpenDrawer) {
+      return new IconButton(Glyphs.menu, {
+        tooltip: strings.openMenuTooltip,
+        onPressed: onOpenDrawer,
+      });
+    }
+    return null;
   }
 }

@@ -1,0 +1,75 @@
+import { type BuildHandle, type Markup, type MarkupChild, markup, PlatformScope } from '../../core';
+import './selection-row.css';
+
+let nextId = 0;
+
+/** A fresh id for a control's label, unique on the page. */
+export function selectionLabelId(): string {
+  return `k-selection-${nextId++}`;
+}
+
+/** What a selection control's button is and says. */
+export interface SelectionControl {
+  /** Which control it is, which names its classes: `k-<kind>` and `k-selection--<kind>`. */
+  readonly kind: 'toggle' | 'tick-box' | 'choice';
+  readonly role: 'switch' | 'checkbox' | 'radio';
+  readonly checked: boolean | 'mixed';
+  /** The id of the text that names it. */
+  readonly labelId: string;
+  /** Called on a press; without it the control is disabled. */
+  readonly onPress?: (() => void) | undefined;
+  /** Whether Enter presses it too, as Space always does. */
+  readonly pressedByEnter: boolean;
+  readonly onKeyDown?: (event: KeyboardEvent) => void;
+  readonly tabIndex?: number;
+  /** Further attributes of the button, for its look and what it says. */
+  readonly data?: Readonly<Record<`data-${string}` | `aria-${string}`, string | undefined>>;
+  /** What it draws, hidden from assistive technology: its role and state say it all. */
+  readonly parts: MarkupChild[];
+}
+
+/**
+ * A selection control in its row: a real label around the control's button and its text, so a
+ * press anywhere on the row presses the control, the text names it, and the row is the target.
+ * The button carries the role and state; its drawing is hidden from assistive technology.
+ */
+export function selectionRow(
+  context: BuildHandle,
+  control: SelectionControl,
+  label: string,
+  labelFirst: boolean,
+): Markup {
+  const enabled = control.onPress !== undefined;
+  const text = markup('span', { id: control.labelId, class: 'k-selection__label' }, label);
+  const button = markup(
+    'button',
+    {
+      type: 'button',
+      class: `k-selection__control k-${control.kind}`,
+      role: control.role,
+      'aria-checked': control.checked,
+      'aria-labelledby': control.labelId,
+      disabled: !enabled,
+      tabIndex: control.tabIndex,
+      onClick: control.onPress,
+      onKeyDown: (event: KeyboardEvent) => {
+        if (event.key === 'Enter' && !control.pressedByEnter) event.preventDefault();
+        control.onKeyDown?.(event);
+      },
+      ...control.data,
+    },
+    markup('span', { class: 'k-selection__parts', 'aria-hidden': 'true' }, ...control.parts),
+  );
+  return markup(
+    'label',
+    {
+      class: `k-selection k-selection--${control.kind}`,
+      'data-disabled': !enabled || undefined,
+      'data-reduced-motion': PlatformScope.at(context).reducedMotion || undefined,
+    },
+    labelFirst ? [text, button] : [button, text],
+  );
+}
+
+/** The state layer: a circle that hover, focus and press tint, around the control's mark. */
+export const stateLayer = markup('span', { class: 'k-selection__layer' });
