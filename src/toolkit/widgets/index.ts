@@ -25,6 +25,19 @@ export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonOptions } from './icon-button';
 export { type ColorOrRole, colorOrRoleToCss, type IconStyle, IconStyleScope } from './icon-style';
+export { Gap } from './layout/gap';
+export { Inset } from './layout/inset';
+export {
+  type AxisSpaces,
+  Insets,
+  type SideSpaces,
+  type StartEndSpaces,
+} from './layout/insets';
+export { LazyList, type LazyListOptions } from './layout/lazy-list';
+export { Line, type LineOptions, type LineWidth } from './layout/line';
+export type { Align, Justify, RunChild, RunOptions } from './layout/run-options';
+export { ScrollArea, type ScrollAreaOptions, type ScrollAxis } from './layout/scroll-area';
+export { Share, type ShareOptions } from './layout/share';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
 export { Text, type TextOptions } from './text';
 export { TextStyleScope } from './text-style-scope';

@@ -84,7 +84,7 @@ function textBoxes(view: View): Box[] {
 describe('a wrapper that adds no box changes nothing in the layout', () => {
   describe.each(layouts)('%s', (_layout, around) => {
     it('centres the text in the host without a wrapper', () => {
-      const [first, second] = textBoxes(around((child) => child));
+      const [first, second] = textBoxes(around((child) => child)) as [Box, Box];
       expect(first.y).toBeGreaterThan(100);
       expect(400 - (second.y + second.height)).toBeCloseTo(first.y, 0);
     });
