@@ -56,6 +56,12 @@ export class LazyList extends StatefulView {
 
 class LazyListState extends State<LazyList> {
   private rows: RowRange = { start: 0, end: 0 };
+  /**
+   * The row views of the last build by index, handed over again while their rows stay on the
+   * page, so a scroll step builds only the rows it brings in. A new description of the list
+   * may build its rows differently, so it starts afresh.
+   */
+  private built = new Map<number, ListSlot>();
   private scroller: HTMLElement | null = null;
   /** Made with the first element, so a first frame rendered away from a page needs none. */
   private resizes: ResizeObserver | null = null;
@@ -68,6 +74,7 @@ class LazyListState extends State<LazyList> {
   override viewReplaced(_old: LazyList): void {
     const count = this.view.options.rowCount;
     this.rows = { start: Math.min(this.rows.start, count), end: Math.min(this.rows.end, count) };
+    this.built = new Map();
     frameClock.afterFrame(this.measure);
   }
 
@@ -79,12 +86,14 @@ class LazyListState extends State<LazyList> {
   build(_context: BuildHandle): BuildResult {
     const { label, rowCount, rowHeight, buildRow, rowKey } = this.view.options;
     const { start, end } = this.rows;
-    const rows: View[] = [];
+    const built = new Map<number, ListSlot>();
     for (let index = start; index < end; index++) {
-      rows.push(
-        new ListSlot(index, rowCount, rowHeight, buildRow(index), rowKey?.(index) ?? index),
-      );
+      const slot =
+        this.built.get(index) ??
+        new ListSlot(index, rowCount, rowHeight, buildRow(index), rowKey?.(index) ?? index);
+      built.set(index, slot);
     }
+    this.built = built;
     return markup(
       'div',
       { class: 'k-lazy-list', tabIndex: 0, ref: this.attach, onScroll: this.measure },
@@ -99,7 +108,7 @@ class LazyListState extends State<LazyList> {
             paddingTop: spaceToCss(space(start * rowHeight.steps)),
           },
         },
-        rows,
+        [...built.values()],
       ),
     );
   }

@@ -71,6 +71,9 @@ class Numbered extends StatefulView {
     return new NumberedState();
   }
 }
+/** Builds of rows so far. */
+let rowBuilds = 0;
+
 class NumberedState extends State<Numbered> {
   marked = false;
   mark(): void {
@@ -79,6 +82,7 @@ class NumberedState extends State<Numbered> {
     });
   }
   build(_context: BuildHandle): BuildResult {
+    rowBuilds++;
     return markup('span', null, `Row ${this.view.index}${this.marked ? ' marked' : ''}`);
   }
 }
@@ -151,6 +155,15 @@ describe('LazyList', () => {
     expect(tester.allByRole('listitem').length).toBeLessThanOrEqual(
       Math.ceil(innerHeight / 40) + 16,
     );
+  });
+
+  it('builds only the rows a scroll step brings in', () => {
+    const { scrollTo } = mountList();
+    scrollTo(400);
+    const before = rowBuilds;
+    // Two rows further down: two rows come in at the far end.
+    scrollTo(480);
+    expect(rowBuilds - before).toBe(2);
   });
 
   it('names each row by its place in the whole list', () => {
