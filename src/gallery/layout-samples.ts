@@ -5,10 +5,10 @@ import {
   Gap,
   Inset,
   Insets,
-  type Justify,
   LazyList,
   Line,
   markup,
+  type RunJustify,
   ScrollArea,
   Share,
   StatelessView,
@@ -42,7 +42,7 @@ export function box(child: View, shape: 'tall' | 'wide' = 'tall') {
 }
 
 const three = () => [new Block('A'), new Block('B'), new Block('C')];
-const lineJustifications: readonly Justify[] = ['start', 'center', 'end', 'spaceBetween'];
+const lineJustifications: readonly RunJustify[] = ['start', 'center', 'end', 'spaceBetween'];
 
 /** Line's placements, its gap, and a share and a gap among its children. */
 export function lineSamples() {

@@ -50,7 +50,6 @@ export {
 } from './theme';
 export { launchApp } from './web';
 export {
-  type Align,
   AppShell,
   type AppShellOptions,
   type AxisSpaces,
@@ -76,7 +75,6 @@ export {
   IconStyleScope,
   Inset,
   Insets,
-  type Justify,
   LazyList,
   type LazyListOptions,
   Line,
@@ -87,7 +85,9 @@ export {
   type PageFrameOptions,
   type RouteBuilder,
   type RouteInfo,
+  type RunAlign,
   type RunChild,
+  type RunJustify,
   type RunOptions,
   ScrollArea,
   type ScrollAreaOptions,

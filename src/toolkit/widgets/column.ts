@@ -1,13 +1,13 @@
 import { type BuildHandle, type BuildResult, markup, StatelessView } from '../core';
-import type { Align, Justify, RunChild, RunOptions } from './layout/run-options';
+import type { RunAlign, RunChild, RunJustify, RunOptions } from './layout/run-options';
 import { runStyle } from './layout/run-options';
 import './layout.css';
 
 /** How children are placed along the column, top to bottom; `start` is the top. */
-export type ColumnJustify = Justify;
+export type ColumnJustify = RunJustify;
 
 /** Where each child sits across the column; `start` follows the text direction. */
-export type ColumnAlign = Align;
+export type ColumnAlign = RunAlign;
 
 /** Whether the column takes all the height it may (`fill`) or only what its children need (`fit`). */
 export type ColumnHeight = 'fill' | 'fit';

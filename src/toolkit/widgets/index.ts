@@ -35,7 +35,7 @@ export {
 } from './layout/insets';
 export { LazyList, type LazyListOptions } from './layout/lazy-list';
 export { Line, type LineOptions, type LineWidth } from './layout/line';
-export type { Align, Justify, RunChild, RunOptions } from './layout/run-options';
+export type { RunAlign, RunChild, RunJustify, RunOptions } from './layout/run-options';
 export { ScrollArea, type ScrollAreaOptions, type ScrollAxis } from './layout/scroll-area';
 export { Share, type ShareOptions } from './layout/share';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';

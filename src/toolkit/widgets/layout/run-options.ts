@@ -5,13 +5,14 @@ import { type Space, spaceToCss } from '../../theme';
  * How the children of a run (a `Column` or a `Line`) are placed along it: `start` is the top of
  * a column and the reading start of a line (the left in a left-to-right language).
  */
-export type Justify = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+export type RunJustify =
+  'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
 /**
  * Where each child of a run sits across it: `start` is a column's reading start and a line's
  * top; `stretch` makes every child as wide as the column, or as tall as the line.
  */
-export type Align = 'start' | 'center' | 'end' | 'stretch';
+export type RunAlign = 'start' | 'center' | 'end' | 'stretch';
 
 /**
  * A child of a run, or nothing in its place: a program leaves a child out by a condition
@@ -22,14 +23,14 @@ export type RunChild = View | null | false | undefined;
 
 /** What every run takes: how it places its children, and the space between them. */
 export interface RunOptions {
-  readonly justify?: Justify;
-  readonly align?: Align;
+  readonly justify?: RunJustify;
+  readonly align?: RunAlign;
   /** The space between each two children; none by default. */
   readonly gap?: Space;
   readonly key?: Key;
 }
 
-const justifyContent: Record<Justify, string> = {
+const justifyContent: Record<RunJustify, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
@@ -38,7 +39,7 @@ const justifyContent: Record<Justify, string> = {
   spaceEvenly: 'space-evenly',
 };
 
-const alignItems: Record<Align, string> = {
+const alignItems: Record<RunAlign, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
@@ -46,7 +47,7 @@ const alignItems: Record<Align, string> = {
 };
 
 /** The inline style that places a run's children as `options` ask, `align` defaulting to `defaultAlign`. */
-export function runStyle(options: RunOptions, defaultAlign: Align): Record<string, string> {
+export function runStyle(options: RunOptions, defaultAlign: RunAlign): Record<string, string> {
   const { justify = 'start', align = defaultAlign, gap } = options;
   const style: Record<string, string> = {
     justifyContent: justifyContent[justify],

@@ -14,7 +14,7 @@ import { Column } from '../column';
 import { Theme } from '../theme';
 import { Gap } from './gap';
 import { Line } from './line';
-import type { Align, Justify } from './run-options';
+import type { RunAlign, RunJustify } from './run-options';
 import { Share } from './share';
 
 /** The state of each mounted block, by the block's name. */
@@ -86,7 +86,7 @@ function place(name: string) {
 const three = () => [new Block('a'), new Block('b'), new Block('c')];
 
 describe('Line', () => {
-  it.each<[Justify, 'ltr' | 'rtl', number[]]>([
+  it.each<[RunJustify, 'ltr' | 'rtl', number[]]>([
     ['start', 'ltr', [0, 20, 40]],
     ['start', 'rtl', [180, 160, 140]],
     ['center', 'ltr', [70, 90, 110]],
@@ -98,7 +98,7 @@ describe('Line', () => {
     expect(['a', 'b', 'c'].map((name) => place(name).x)).toEqual(lefts);
   });
 
-  it.each<[Align, number, number]>([
+  it.each<[RunAlign, number, number]>([
     ['start', 0, 10],
     ['center', 45, 10],
     ['end', 90, 10],
