@@ -1,5 +1,5 @@
 /**
- * The lazy list's part of the core suite: 10,000 rows in a phone-sized window, scrolled down a
+ * The lazy list case of the core suite: 10,000 rows in a phone-sized window, scrolled down a
  * step a frame, with the DOM nodes on the page and what each step's frame cost.
  */
 
