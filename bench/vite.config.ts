@@ -22,6 +22,7 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         core: fileURLToPath(new URL('core/index.html', import.meta.url)),
+        lazyList: fileURLToPath(new URL('core/lazy-list.html', import.meta.url)),
       },
     },
   },

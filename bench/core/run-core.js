@@ -9,6 +9,7 @@
 
 import { watchForProblems } from '../problems.js';
 import { median, percentile } from '../stats.js';
+import { measureLazyList } from './run-lazy-list.js';
 
 export const title = 'Toolkit core';
 
@@ -38,7 +39,9 @@ export async function run({ browser, baseUrl, log }) {
       row(size, await measureSize(browser, new URL('core/index.html', baseUrl).href, size)),
     );
   }
-  return [description, '', ...table(rows)].join('\n');
+  log('core: lazy list');
+  const lazyList = await measureLazyList(browser, baseUrl);
+  return [description, '', ...table(rows), '', ...lazyList].join('\n');
 }
 
 /**

@@ -87,7 +87,12 @@ for (const app of apps) {
     for (const specifier of importsOf(file)) {
       if (specifier.startsWith('.')) {
         const target = resolve(dirname(file), specifier);
-        if (!target.startsWith(app + sep)) {
+        if (/(^|\/)toolkit(\/|$)/.test(specifier)) {
+          problems.push(
+            `${name(file)} imports ${specifier}, where the toolkit used to be: import ` +
+              `'${toolkit.name}' (or '${toolkit.name}/testing') instead.`,
+          );
+        } else if (!target.startsWith(app + sep)) {
           problems.push(
             `${name(file)} imports ${specifier}, outside its app: import the toolkit as ` +
               `'${toolkit.name}', and keep what apps share in the toolkit.`,
@@ -109,7 +114,15 @@ for (const app of apps) {
 for (const file of modulesUnder(toolkitFolder)) {
   for (const specifier of importsOf(file)) {
     const target = specifier.startsWith('.') ? resolve(dirname(file), specifier) : '';
-    if (target.startsWith(join(root, 'apps') + sep) || /^korvel-(?!toolkit)/.test(specifier)) {
+    if (/^\..*(^|\/)toolkit(\/|$)/.test(specifier)) {
+      problems.push(
+        `${name(file)} imports ${specifier}, where the toolkit used to be: import from the ` +
+          `package's own folders, or by its name '${toolkit.name}' as the guide's examples do.`,
+      );
+    } else if (
+      target.startsWith(join(root, 'apps') + sep) ||
+      /^korvel-(?!toolkit)/.test(specifier)
+    ) {
       problems.push(`${name(file)} imports ${specifier}, an app: the toolkit never imports one.`);
     } else if (target !== '' && !target.startsWith(toolkitFolder + sep) && !isTest(file)) {
       problems.push(

@@ -5,32 +5,12 @@ import {
   Column,
   type ColumnAlign,
   type ColumnJustify,
-  markup,
   StatelessView,
-  type View,
+  Theme,
+  Tooltip,
 } from 'korvel-toolkit';
+import { Block, box, lineSamples, scrollingSamples, spacingSamples } from './layout-samples';
 import { narrowSample, sampleRow, section } from './section';
-
-/**
- * An outlined block standing in for a child. Its width is a minimum, not fixed, so a
- * stretching column can still widen it.
- */
-class Block extends StatelessView {
-  constructor(
-    readonly label: string,
-    readonly minWidth = 40,
-  ) {
-    super();
-  }
-
-  build(_context: BuildHandle): BuildResult {
-    return markup(
-      'div',
-      { class: 'gallery-block', style: { minWidth: `${this.minWidth}px` } },
-      this.label,
-    );
-  }
-}
 
 const justifications: readonly ColumnJustify[] = [
   'start',
@@ -46,17 +26,13 @@ const alignments: readonly ColumnAlign[] = ['start', 'center', 'end', 'stretch']
 const sameWidth = [new Block('A'), new Block('B'), new Block('C')];
 const mixedWidths = [new Block('Wide', 80), new Block('Mid', 56), new Block('S', 32)];
 
-/** A fixed-height outlined box, so where a layout puts its children is measurable. */
-function box(child: View) {
-  return markup('div', { class: 'gallery-box' }, child);
-}
-
 /**
- * Column with every way of placing children along and across it, and both heights, and Center,
- * each in a box of the same fixed height with the column's own bounds outlined too.
+ * Column with every way of placing children along and across it, and both heights, Center (also
+ * around wrappers that draw nothing, which must not move its child), Line, the spacing widgets
+ * and the scrolling ones, each in a box of a fixed size with the layout's own bounds outlined too.
  */
 export class LayoutSection extends StatelessView {
-  build(_context: BuildHandle): BuildResult {
+  build(context: BuildHandle): BuildResult {
     return section(
       'Layout',
       sampleRow(
@@ -72,7 +48,16 @@ export class LayoutSection extends StatelessView {
       sampleRow(
         narrowSample('height: fit', box(new Column(sameWidth, { height: 'fit' }))),
         narrowSample('Center', box(new Center(new Block('Centred', 72)))),
+        narrowSample(
+          'Center, Theme, Tooltip',
+          box(
+            new Center(new Theme(Theme.at(context), new Tooltip('A tip', new Column(sameWidth)))),
+          ),
+        ),
       ),
+      lineSamples(),
+      spacingSamples(),
+      scrollingSamples(),
     );
   }
 }

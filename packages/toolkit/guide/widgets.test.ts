@@ -17,6 +17,7 @@ import {
   PageFrame,
   type PageFrameOptions,
   redOf,
+  space,
   Text,
   type TextOptions,
   Theme,
@@ -181,6 +182,8 @@ describe('the widgets, with every option', () => {
           align: 'start',
           // 'fill' takes all the height it may; 'fit' only what the children need.
           height: 'fit',
+          // The space between each two children, in steps of the 4 px spacing grid.
+          gap: space(1),
           // For a result read with its words, such as a count and its message: all of it is
           // read out when any of it changes.
           announceChanges: false,

@@ -12,6 +12,7 @@ export {
   deriveColorScheme,
   type SchemeOptions,
 } from './color-scheme.ts';
+export { noSpace, type Space, space, spaceToCss } from './space.ts';
 export {
   defaultTextTheme,
   type FontWeight,
@@ -51,6 +52,7 @@ export {
   touchTarget,
 } from './tokens/components.ts';
 export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference.ts';
+export { spacing } from './tokens/spacing.ts';
 export {
   cornerRadii,
   type EasingName,

@@ -36,6 +36,19 @@ export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonLook, type IconButtonOptions } from './icon-button';
 export { type ColorOrRole, colorOrRoleToCss, type IconStyle, IconStyleScope } from './icon-style';
+export { Gap } from './layout/gap';
+export { Inset } from './layout/inset';
+export {
+  type AxisSpaces,
+  Insets,
+  type SideSpaces,
+  type StartEndSpaces,
+} from './layout/insets';
+export { LazyList, type LazyListOptions } from './layout/lazy-list';
+export { Line, type LineOptions, type LineWidth } from './layout/line';
+export type { RunAlign, RunChild, RunJustify, RunOptions } from './layout/run-options';
+export { ScrollArea, type ScrollAreaOptions, type ScrollAxis } from './layout/scroll-area';
+export { Share, type ShareOptions } from './layout/share';
 export { ListRow, type ListRowOptions } from './list/list-row';
 export { Monogram, type MonogramOptions } from './list/monogram';
 export { RowList, type RowListOptions } from './list/row-list';

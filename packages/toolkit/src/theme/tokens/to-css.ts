@@ -2,6 +2,7 @@ import type { ColorRole } from '../color-roles.ts';
 import { colorRoleProperty } from '../color-scheme.ts';
 import { kebabCase } from '../css-name.ts';
 import { componentTokenSets } from './components.ts';
+import { spacing } from './spacing.ts';
 import { cornerRadii, motionDuration, motionEasing, shadows, stateLayerOpacity } from './system.ts';
 import { tokenKind } from './token-kind.ts';
 
@@ -59,6 +60,7 @@ export function componentTokenCss(
  * - elevation: `--md-sys-elevation-level<n>: <box-shadow>`
  * - state layers: `--md-sys-state-<state>-opacity: <0..1>` (`--md-sys-state-hover-opacity`)
  * - motion: `--md-sys-motion-duration-<name>: <n>ms`, `--md-sys-motion-easing-<name>: <curve>`
+ * - spacing: `--md-sys-spacing-unit: <n>px`, one step of the layout grid
  * - components: `--md-<component>-<token>`, valued by the token key's suffix —
  *   `…Color` → `var(--md-sys-color-<role>)`, `…Elevation` → `var(--md-sys-elevation-level<n>)`,
  *   `…Easing` → `var(--md-sys-motion-easing-<name>)`, `…Duration`/`…Delay` → `<n>ms`,
@@ -86,6 +88,7 @@ export function tokensToCss(): Record<string, string> {
   for (const [name, curve] of Object.entries(motionEasing)) {
     css[`--md-sys-motion-easing-${kebabCase(name)}`] = curve;
   }
+  css['--md-sys-spacing-unit'] = `${spacing.unit}px`;
   for (const [component, tokens] of Object.entries(componentTokenSets)) {
     for (const [key, value] of Object.entries(tokens)) {
       for (const [name, declaration] of componentTokenCss(component, key, value)) {
