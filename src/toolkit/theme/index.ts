@@ -12,6 +12,9 @@ export {
   deriveColorScheme,
   type SchemeOptions,
 } from './color-scheme.ts';
+export { type SchemeImage, schemeFromImage } from './image-scheme.ts';
+export { loadColorScheme } from './load-scheme.ts';
+export { type SchemeVariant, schemeKey } from './scheme-key.ts';
 export {
   defaultTextTheme,
   type FontWeight,
