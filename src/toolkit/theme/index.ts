@@ -25,7 +25,14 @@ export {
   textStyleNames,
   textStyleToCss,
 } from './text-theme.ts';
-export { deriveTheme, type ThemeSpec, themeFromScheme, themeRolesToCss } from './theme-spec.ts';
+export { themeDifference } from './theme-difference.ts';
+export {
+  deriveTheme,
+  type ThemeSpec,
+  themeFromScheme,
+  themeRolesToCss,
+  themeWithTokens,
+} from './theme-spec.ts';
 export {
   fab,
   focusRing,
@@ -46,3 +53,5 @@ export {
   shadows,
   stateLayerOpacity,
 } from './tokens/system.ts';
+export { systemTokens, type TokenRef } from './tokens/system-refs.ts';
+export type { ComponentOverrides, ThemeTokens } from './tokens/theme-tokens.ts';

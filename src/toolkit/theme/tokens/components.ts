@@ -1,5 +1,10 @@
-import { cornerRadii, motionDuration, stateLayerOpacity } from './system.ts';
+import { systemTokens } from './system-refs.ts';
 import { componentTokens } from './token-kind.ts';
+
+// A component token that takes a system token's value refers to it (`systemTokens.shape.large`),
+// so the style sheet writes `var(--md-sys-…)`, and a theme that changes the system token changes
+// the component too. Colours name a role, elevations a level, text styles a type-scale step.
+const { shape, duration, stateOpacity } = systemTokens;
 
 /** The default glyph size in px, shared by every widget that shows an icon. */
 export const icon = componentTokens({ size: 24 });
@@ -14,7 +19,7 @@ export const focusRing = componentTokens({ width: 3, offset: 2, color: 'secondar
 export const fab = componentTokens({
   containerSize: 56,
   iconSize: icon.size,
-  cornerRadius: cornerRadii.large,
+  cornerRadius: shape.large,
   containerColor: 'primaryContainer',
   iconColor: 'onPrimaryContainer',
   elevation: 3,
@@ -41,7 +46,7 @@ export const tooltip = componentTokens({
   containerColor: 'inverseSurface',
   textColor: 'inverseOnSurface',
   textStyle: 'bodySmall',
-  cornerRadius: cornerRadii.extraSmall,
+  cornerRadius: shape.extraSmall,
   minHeight: 24,
   horizontalPadding: 8,
   verticalPadding: 4,
@@ -53,8 +58,8 @@ export const tooltip = componentTokens({
   /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
   longPressVibrationDuration: 10,
   touchHideDelay: 1500,
-  showDuration: motionDuration.short3,
-  hideDuration: motionDuration.short3,
+  showDuration: duration.short3,
+  hideDuration: duration.short3,
 });
 
 /** The page around the app: its background, default text, and where the FAB floats. */
@@ -69,10 +74,10 @@ export const pageFrame = componentTokens({
 
 /** The press ripple: grows from the touch point, then fades once the press ends. */
 export const ripple = componentTokens({
-  expandDuration: motionDuration.long1,
-  fadeDuration: motionDuration.short3,
+  expandDuration: duration.long1,
+  fadeDuration: duration.short3,
   easing: 'standard',
-  pressedOpacity: stateLayerOpacity.pressed,
+  pressedOpacity: stateOpacity.pressed,
 });
 
 /** Every component's tokens by component name, for code that walks them all. */

@@ -11,7 +11,6 @@ import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
 import { type ColorOrRole, colorOrRoleToCss } from '../icon-style';
 import { TextStyleScope } from '../text-style-scope';
-import { Theme } from '../theme';
 import { ToolkitStringsScope } from '../toolkit-strings';
 import './top-app-bar.css';
 
@@ -62,7 +61,7 @@ export class TopAppBar extends StatelessView {
         ? markup(
             'h1',
             { class: 'k-top-app-bar__title' },
-            new TextStyleScope(Theme.at(context).textTheme[topAppBar.titleStyle], title),
+            new TextStyleScope(topAppBar.titleStyle, title),
           )
         : null,
     );
