@@ -55,6 +55,7 @@ export {
   type AppShellOptions,
   Center,
   type ColorOrRole,
+  type ContrastMode,
   Column,
   type ColumnAlign,
   type ColumnHeight,
