@@ -72,6 +72,8 @@ describe('a theme that sets tokens', () => {
     components: { fab: { containerColor: 'tertiaryContainer' } },
   });
   const rounder = themeWithTokens(theme, { shapes: { large: 24 } });
+  const flat = themeWithTokens(theme, { elevations: { 3: '0 0 0 2px rgb(1 2 3)' } });
+  const still = themeWithTokens(theme, { durations: { short4: 0 } });
 
   it.each<[string, ThemeSpec, (s: CSSStyleDeclaration) => string, string]>([
     [
@@ -86,6 +88,13 @@ describe('a theme that sets tokens', () => {
       (s) => s.borderRadius,
       '24px',
     ],
+    [
+      'an elevation, and the tokens taken from it,',
+      flat,
+      (s) => s.boxShadow,
+      'rgb(1, 2, 3) 0px 0px 0px 2px',
+    ],
+    ['a motion duration', still, (s) => s.transitionDuration, '0s'],
   ])(
     'changes %s for everything below it, and nothing beside it',
     (_what, changed, read, expected) => {

@@ -116,8 +116,9 @@ const themedSelector = '.k-theme';
  * The tokens as the style sheet `npm run tokens` writes to src/toolkit/widgets/tokens.css, for
  * the style sheets whose sources are `readers`. A component token none of them reads (one that
  * only code reads, such as the tooltip's delays) is left out; the system tokens all stay, for
- * any style sheet to use. They are declared on the themed element itself, so a token that
- * names a colour role resolves against the colours of the theme in force there.
+ * any style sheet to use. They are declared on the outermost themed element, so a token that
+ * names a colour role resolves against the colours of the theme in force there; a theme nested
+ * inside declares again just the tokens made of what it changes (`themeDifference`).
  */
 export function tokensStyleSheet(readers: readonly string[]): string {
   const declarations = Object.entries(tokensToCss())
