@@ -31,6 +31,7 @@ export {
   type ThemeSpec,
   themeFromScheme,
   themeRolesToCss,
+  themeToCss,
   themeWithTokens,
 } from './theme-spec.ts';
 export {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { View } from '../core';
+import { type BuildResult, State, StatefulView, type View } from '../core';
 import { mountForTest, type Tester } from '../core/testing';
 import {
   blueOf,
@@ -12,6 +12,7 @@ import {
   greenOf,
   mergeTextStyle,
   redOf,
+  type ThemeSpec,
   themeFromScheme,
 } from '../theme';
 import { Column } from './column';
@@ -111,5 +112,41 @@ describe('a nested theme writes only what it changes', () => {
   it('the same theme again writes nothing', () => {
     mountNested(new Theme(outer, new Text('same')), true);
     expect(nestedElement().style.length).toBe(0);
+  });
+});
+
+/** A root whose theme, animated, is changed by the test; below it, a page in a dark theme. */
+class Around extends StatefulView {
+  createState(): AroundState {
+    return new AroundState();
+  }
+}
+
+class AroundState extends State<Around> {
+  private theme: ThemeSpec = outer;
+
+  turn(theme: ThemeSpec): void {
+    this.setState(() => (this.theme = theme));
+  }
+
+  build(): BuildResult {
+    return new Theme(this.theme, new PageFrame({ body: new Theme(dark, new Text('held')) }), {
+      animation: { duration: 200, curve: 'linear' },
+    });
+  }
+}
+
+describe('a nested theme while the theme around it moves', () => {
+  it('keeps its own colours through the move, even once the two themes are the same', () => {
+    tester = mountForTest(new Around());
+    const ink = () => getComputedStyle(tester.byText('held')).color;
+    expect(ink()).toBe(shown(dark.colorScheme.onSurface));
+    // The theme around it turns dark too and moves over 200 ms; the nested one stays put.
+    tester.stateOf(Around).turn(dark);
+    tester.pump();
+    tester.advance(100);
+    expect(ink()).toBe(shown(dark.colorScheme.onSurface));
+    tester.settle();
+    expect(ink()).toBe(shown(dark.colorScheme.onSurface));
   });
 });
