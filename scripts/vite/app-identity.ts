@@ -6,8 +6,8 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { baselineSeed } from '../../src/toolkit/theme/index.ts';
+import { type SchemeVariant, schemeKey } from '../../src/toolkit/theme/scheme-key.ts';
 import type { ProgramEvaluation } from './evaluate-program.ts';
-import type { SchemeVariant } from './precomputed-schemes.ts';
 
 export type { AppIdentity, DeclaredColorScheme } from './evaluate-program.ts';
 
@@ -109,7 +109,7 @@ export function readProgram(): Promise<ProgramReading> {
       brightness: 'light',
       contrast: 'standard',
     };
-    const schemes = new Map(askedSchemes).set(`${baselineSeed}/light/standard`, baseline);
+    const schemes = new Map(askedSchemes).set(schemeKey(baseline), baseline);
     return { ...evaluation, schemes: [...schemes.values()] };
   });
 }
