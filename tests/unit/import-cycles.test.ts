@@ -24,9 +24,7 @@ const sources = import.meta.glob<string>(
  * Circles known today, outside the core, each to be taken apart by the work that owns it; the
  * list only shrinks. Each is its modules, sorted, joined by " ↔ ".
  */
-const knownCircles = new Set([
-  '/packages/toolkit/vite/app-identity.ts ↔ /packages/toolkit/vite/precomputed-schemes.ts',
-]);
+const knownCircles = new Set<string>([]);
 
 /** The module each static relative import of the module at `path` leads to, if it is one of ours. */
 function importsOf(path: string, source: string): string[] {

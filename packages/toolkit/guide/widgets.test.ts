@@ -63,6 +63,8 @@ describe('the widgets, with every option', () => {
       highContrastDarkTheme: darkTheme,
       // 'system' follows the platform's setting; 'light' and 'dark' hold one.
       themeMode: 'system',
+      // 'system' follows the platform's request for more contrast; 'standard' and 'high' hold one.
+      contrastMode: 'system',
       // How the colours move from one theme to the next; 0 ms switches at once.
       themeAnimation: { duration: 200, curve: 'linear' },
       // The first page; without it, the '/' route is.

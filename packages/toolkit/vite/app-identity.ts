@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { baselineSeed } from '../src/theme/index.ts';
+import { type SchemeVariant, schemeKey } from '../src/theme/scheme-key.ts';
 import type { ProgramEvaluation } from './evaluate-program.ts';
-import type { SchemeVariant } from './precomputed-schemes.ts';
 
 export type { AppIdentity, DeclaredColorScheme } from './evaluate-program.ts';
 
@@ -115,7 +115,7 @@ export function readProgram(location: ProgramLocation): Promise<ProgramReading> 
       brightness: 'light',
       contrast: 'standard',
     };
-    const schemes = new Map(askedSchemes).set(`${baselineSeed}/light/standard`, baseline);
+    const schemes = new Map(askedSchemes).set(schemeKey(baseline), baseline);
     return { ...evaluation, schemes: [...schemes.values()] };
   });
 }

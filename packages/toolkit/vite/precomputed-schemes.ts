@@ -1,17 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import type { Brightness } from '../src/core/platform.ts';
-import type { Color, ContrastPreference } from '../src/theme/index.ts';
 import { generateRoles } from '../src/theme/scheme-generator.ts';
+import { type SchemeVariant, schemeKey } from '../src/theme/scheme-key.ts';
 import { packRoles } from '../src/theme/scheme-table.ts';
 import { type AppProgram, runProgram } from './app-identity.ts';
-
-/** One colour scheme a program asks for: a seed, in one brightness and contrast. */
-export interface SchemeVariant {
-  readonly seed: Color;
-  readonly brightness: Brightness;
-  readonly contrast: ContrastPreference;
-}
 
 const generator = fileURLToPath(new URL('../src/theme/scheme-generator.ts', import.meta.url));
 const tableModule = fileURLToPath(new URL('../src/theme/scheme-table.ts', import.meta.url));
@@ -23,7 +15,7 @@ const missing = 'No colour scheme was made at build time';
 function tableSource(variants: readonly SchemeVariant[]): string {
   const entries = variants.map((v) => {
     const roles = packRoles(generateRoles(v.seed, v.brightness, v.contrast));
-    return `[${JSON.stringify(`${v.seed}/${v.brightness}/${v.contrast}`)}, ${JSON.stringify(roles)}]`;
+    return `[${JSON.stringify(schemeKey(v))}, ${JSON.stringify(roles)}]`;
   });
   return [
     `import { generatorFromTable } from ${JSON.stringify(tableModule)};`,

@@ -6,7 +6,7 @@
 import type { Brightness } from '../src/core/platform';
 import type { Color, ColorRole, ContrastPreference } from '../src/theme';
 import { generateRoles as generate } from '../src/theme/scheme-generator';
-import type { SchemeVariant } from './precomputed-schemes';
+import { type SchemeVariant, schemeKey } from '../src/theme/scheme-key';
 
 /** The variants asked for since the build loaded the program, by `seed/brightness/contrast`. */
 export const askedSchemes = new Map<string, SchemeVariant>();
@@ -16,6 +16,7 @@ export function generateRoles(
   brightness: Brightness,
   contrast: ContrastPreference,
 ): Record<ColorRole, Color> {
-  askedSchemes.set(`${seed}/${brightness}/${contrast}`, { seed, brightness, contrast });
+  const variant: SchemeVariant = { seed, brightness, contrast };
+  askedSchemes.set(schemeKey(variant), variant);
   return generate(seed, brightness, contrast);
 }

@@ -7,6 +7,7 @@ import { type ColorRole, colorRoles } from './color-roles.ts';
 import type { ContrastPreference } from './contrast-preference.ts';
 import { kebabCase } from './css-name.ts';
 import { generateRoles } from './scheme-generator.ts';
+import { schemeKey } from './scheme-key.ts';
 
 /**
  * Every colour role resolved to a concrete colour, plus the brightness it was made for and the
@@ -34,7 +35,7 @@ export interface SchemeOptions {
 const derived = new Map<string, ColorScheme>();
 
 function derive(seed: Color, brightness: Brightness, contrast: ContrastPreference): ColorScheme {
-  const key = `${seed}/${brightness}/${contrast}`;
+  const key = schemeKey({ seed, brightness, contrast });
   const cached = derived.get(key);
   if (cached) return cached;
   const scheme: ColorScheme = Object.freeze({

@@ -12,6 +12,9 @@ export {
   deriveColorScheme,
   type SchemeOptions,
 } from './color-scheme.ts';
+export { type SchemeImage, schemeFromImage } from './image-scheme.ts';
+export { loadColorScheme } from './load-scheme.ts';
+export { type SchemeVariant, schemeKey } from './scheme-key.ts';
 export { noSpace, type Space, space, spaceToCss } from './space.ts';
 export {
   defaultTextTheme,
@@ -23,7 +26,15 @@ export {
   textStyleNames,
   textStyleToCss,
 } from './text-theme.ts';
-export { deriveTheme, type ThemeSpec, themeFromScheme, themeRolesToCss } from './theme-spec.ts';
+export { themeDifference } from './theme-difference.ts';
+export {
+  deriveTheme,
+  type ThemeSpec,
+  themeFromScheme,
+  themeRolesToCss,
+  themeToCss,
+  themeWithTokens,
+} from './theme-spec.ts';
 export {
   actionButton,
   choice,
@@ -62,3 +73,5 @@ export {
   shadows,
   stateLayerOpacity,
 } from './tokens/system.ts';
+export { systemTokens, type TokenRef } from './tokens/system-refs.ts';
+export type { ComponentOverrides, ThemeTokens } from './tokens/theme-tokens.ts';

@@ -1,30 +1,6 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { Brightness } from '../core/platform.ts';
-import { type Color, color } from './color.ts';
-import { type ColorRole, colorRoles } from './color-roles.ts';
-import type { ContrastPreference } from './contrast-preference.ts';
-
-const contrastLevel = { standard: 0, medium: 0.5, high: 1 } as const satisfies Record<
-  ContrastPreference,
-  number
->;
-
 /**
- * Every role of the tonal-spot scheme for a seed, computed by the colour library's dynamic
- * colours. A production build may put a table made by this same function in its place, so the
- * library stays out of the bundle (see packages/toolkit/vite/precomputed-schemes.ts).
+ * The scheme generator `deriveColorScheme` calls: the colour library itself in development and
+ * tests. A production build puts a table made by this same function in this module's place, so
+ * the library stays out of the first load (see packages/toolkit/vite/precomputed-schemes.ts).
  */
-export function generateRoles(
-  seed: Color,
-  brightness: Brightness,
-  contrast: ContrastPreference,
-): Record<ColorRole, Color> {
-  const dynamic = new SchemeTonalSpot(
-    Hct.fromInt(seed),
-    brightness === 'dark',
-    contrastLevel[contrast],
-  );
-  return Object.fromEntries(
-    colorRoles.map((role) => [role, color(MaterialDynamicColors[role].getArgb(dynamic))]),
-  ) as Record<ColorRole, Color>;
-}
+export { rolesFromLibrary as generateRoles } from './library-roles.ts';

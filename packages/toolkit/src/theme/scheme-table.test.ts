@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { color } from './color';
 import { colorRoles } from './color-roles';
-import { generateRoles } from './scheme-generator';
+import { rolesFromLibrary as generateRoles } from './library-roles';
+import { schemeKey } from './scheme-key';
 import { generatorFromTable, packRoles } from './scheme-table';
 
 describe('generatorFromTable', () => {
   const seed = color(0xff673ab7);
   const roles = generateRoles(seed, 'dark', 'high');
-  const fromTable = generatorFromTable(new Map([[`${seed}/dark/high`, packRoles(roles)]]));
+  const fromTable = generatorFromTable(
+    new Map([[schemeKey({ seed, brightness: 'dark', contrast: 'high' }), packRoles(roles)]]),
+  );
 
   it('answers like the generator for a variant made at build time', () => {
     expect(fromTable(seed, 'dark', 'high')).toEqual(roles);
@@ -16,9 +19,9 @@ describe('generatorFromTable', () => {
   it.each([
     [seed, 'light', 'high'],
     [color(0xff00639b), 'dark', 'high'],
-  ] as const)('says how to have a missing variant made (%s, %s, %s)', (s, brightness, contrast) => {
+  ] as const)('says how to ask for a variant it lacks (%s, %s, %s)', (s, brightness, contrast) => {
     expect(() => fromTable(s, brightness, contrast)).toThrow(
-      /No colour scheme was made at build time .*: grow its theme in the root view's build/,
+      /No colour scheme was made at build time for seed 0x[0-9A-F]{8} .*loadColorScheme/,
     );
   });
 
@@ -26,7 +29,11 @@ describe('generatorFromTable', () => {
     const extremes = Object.fromEntries(
       colorRoles.map((role, i) => [role, color(i % 2 ? 0xff000000 : 0xff0a0b0c + i)]),
     ) as typeof roles;
-    const table = generatorFromTable(new Map([[`${seed}/light/standard`, packRoles(extremes)]]));
+    const table = generatorFromTable(
+      new Map([
+        [schemeKey({ seed, brightness: 'light', contrast: 'standard' }), packRoles(extremes)],
+      ]),
+    );
     expect(table(seed, 'light', 'standard')).toEqual(extremes);
   });
 

@@ -1,6 +1,11 @@
 import { type Color, cssColor } from './color.ts';
 import { kebabCase } from './css-name.ts';
-import { typefaceFamily, typefaceWeight } from './tokens/reference.ts';
+import {
+  typefaceFamily,
+  typefaceProperty,
+  typefaceWeight,
+  typefaceWeightProperty,
+} from './tokens/reference.ts';
 
 /** The CSS font weights, as a union so a typo such as 450 or '500' does not compile. */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -120,17 +125,25 @@ export function textStyleToCss(style: TextStyle): Record<string, string> {
 /**
  * The theme as `--md-sys-typescale-<kebab-style>-font|size|line-height|weight|tracking` custom
  * properties, for widget style sheets. `-font` falls back to the theme's typeface, so it is
- * always defined; a style's `color` is not emitted, as colours come from colour roles.
+ * always defined; the theme's own typeface and weights are written as references to the
+ * reference tokens (`var(--md-ref-typeface-plain)`). A style's `color` is not emitted, as
+ * colours come from colour roles.
  */
 export function textThemeToCss(theme: TextTheme): Record<string, string> {
   const css: Record<string, string> = {};
   for (const name of textStyleNames) {
     const style = theme[name];
     const prefix = `--md-sys-typescale-${kebabCase(name)}`;
-    css[`${prefix}-font`] = style.fontFamily ?? typefaceFamily;
+    // The theme's own typeface and weights refer to the reference tokens; others are literal.
+    const family = style.fontFamily ?? typefaceFamily;
+    css[`${prefix}-font`] = family === typefaceFamily ? `var(${typefaceProperty})` : family;
     css[`${prefix}-size`] = cssLength(style.fontSize);
     css[`${prefix}-line-height`] = cssLineHeight(style);
-    css[`${prefix}-weight`] = `${style.fontWeight}`;
+    const weight = Object.entries(typefaceWeight).find(([, w]) => w === style.fontWeight)?.[0];
+    css[`${prefix}-weight`] =
+      weight === undefined
+        ? `${style.fontWeight}`
+        : `var(${typefaceWeightProperty(weight as keyof typeof typefaceWeight)})`;
     css[`${prefix}-tracking`] = cssLength(style.letterSpacing);
   }
   return css;

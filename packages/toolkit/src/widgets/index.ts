@@ -7,6 +7,7 @@ export type {
 } from './app-shell/app-shell-options';
 export { directionOf, parseLanguageTag, resolveLocale } from './app-shell/resolve-locale';
 export {
+  type ContrastMode,
   selectTheme,
   type ThemeMode,
   type ThemeSet,

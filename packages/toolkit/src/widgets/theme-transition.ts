@@ -1,11 +1,4 @@
-import {
-  colorRoleProperty,
-  colorRoles,
-  type EasingName,
-  motionEasing,
-  type ThemeSpec,
-  themeRolesToCss,
-} from '../theme';
+import { colorRoleProperty, colorRoles, type EasingName, motionEasing } from '../theme';
 
 /** How colours move from one theme to the next. */
 export interface ThemeAnimation {
@@ -42,29 +35,32 @@ function registerColorRoles(): readonly string[] {
   return names;
 }
 
-const styles = new WeakMap<ThemeSpec, Map<string, Readonly<Record<string, string>>>>();
+type Style = Readonly<Record<string, string>>;
+
+const styles = new WeakMap<Style, Map<string, Style>>();
 
 /**
- * The style of an element that puts `theme` in force and moves its colour roles over
- * `animation` when the next theme comes; no movement under reduced motion. Made once per theme
- * and animation, as the element asks for it on every build.
+ * The style of an element that puts a theme in force with `themeStyle` (the properties it
+ * writes) and moves its colour roles over `animation` when the next theme comes; no movement
+ * under reduced motion. Made once per style and animation, as the element asks for it on every
+ * build.
  */
 export function animatedThemeStyle(
-  theme: ThemeSpec,
+  themeStyle: Style,
   animation: ThemeAnimation,
   reducedMotion: boolean,
-): Readonly<Record<string, string>> {
+): Style {
   const duration = reducedMotion ? 0 : animation.duration;
   const key = `${duration} ${animation.curve}`;
-  let byAnimation = styles.get(theme);
+  let byAnimation = styles.get(themeStyle);
   if (byAnimation === undefined) {
     byAnimation = new Map();
-    styles.set(theme, byAnimation);
+    styles.set(themeStyle, byAnimation);
   }
   let style = byAnimation.get(key);
   if (style === undefined) {
     style = Object.freeze({
-      ...themeRolesToCss(theme),
+      ...themeStyle,
       'transition-property': registerColorRoles().join(', '),
       'transition-duration': `${duration}ms`,
       'transition-timing-function': motionEasing[animation.curve],

@@ -4,11 +4,13 @@ import {
   InheritedView,
   markup,
   PlatformScope,
-  StatelessView,
+  State,
+  StatefulView,
   type View,
   warnOnce,
 } from '../core';
 import { baselineSeed, deriveTheme, type ThemeSpec, themeRolesToCss } from '../theme';
+import { NestedThemeStyle } from './nested-theme-style';
 import './error-box.css';
 import { animatedThemeStyle, type ThemeAnimation } from './theme-transition';
 import './layout.css';
@@ -28,9 +30,12 @@ export interface ThemeOptions {
 
 /**
  * Puts a theme in force for a subtree: widgets below read it with `Theme.at(context)`, and the
- * style sheets below see its colours, type scale and component tokens as CSS custom properties.
+ * style sheets below see its colours, type scale and tokens as CSS custom properties. The
+ * outermost theme declares them all; a theme inside another is a whole theme for what is below
+ * it too (text styles, text and icon colours, shapes, elevation, motion) but declares only what
+ * differs from the theme around it, so a theme that changes one role costs about one property.
  */
-export class Theme extends StatelessView {
+export class Theme extends StatefulView {
   constructor(
     /** The theme handed down. */
     readonly data: ThemeSpec,
@@ -63,12 +68,27 @@ export class Theme extends StatelessView {
     return deriveTheme(baselineSeed);
   }
 
+  createState(): ThemeState {
+    return new ThemeState();
+  }
+}
+
+class ThemeState extends State<Theme> {
+  /** What this place declares while a theme is around it. */
+  private readonly nested = new NestedThemeStyle();
+
   build(context: BuildHandle): BuildResult {
-    const { animation } = this.options;
+    const { data, child, options } = this.view;
+    const around = context.inherit(ThemeScope)?.data;
+    const written =
+      around === undefined ? themeRolesToCss(data) : this.nested.between(around, data);
     const style =
-      animation === undefined
-        ? themeRolesToCss(this.data)
-        : animatedThemeStyle(this.data, animation, PlatformScope.at(context).reducedMotion);
-    return markup('div', { class: 'k-theme', style }, new ThemeScope(this.data, this.child));
+      options.animation === undefined
+        ? written
+        : animatedThemeStyle(written, options.animation, PlatformScope.at(context).reducedMotion);
+    // Only the outermost theme takes the tokens' style sheet (`.k-theme`); one inside it
+    // inherits what it does not change.
+    const className = around === undefined ? 'k-theme' : 'k-theme-nested';
+    return markup('div', { class: className, style }, new ThemeScope(data, child));
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { componentTokenSets } from '../theme/tokens/components';
+import { cornerRadii, stateLayerOpacity } from '../theme/tokens/system';
 import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
+import { tokenReference } from '../theme/tokens/token-kind';
 import { typefaceFallbackStyleSheet } from '../theme/tokens/typeface-fallback';
 import styleSheet from './tokens.css?raw';
 import fallbackStyleSheet from './typeface-fallback.css?raw';
@@ -74,5 +76,25 @@ describe('every component token is read by a widget', () => {
       readByStyle || readByCode,
       `no widget style sheet reads ${properties.join(' or ')}, and no widget reads ${component}.${key}`,
     ).toBe(true);
+  });
+});
+
+/** System values a component token of a kind may not copy as a number, with where to take them. */
+const systemValues = [
+  { kind: /Radius$/, values: cornerRadii, group: 'shape' },
+  { kind: /Opacity$/, values: stateLayerOpacity, group: 'stateOpacity' },
+] as const;
+
+describe('no component token copies a system token’s number', () => {
+  it.each(tokens)('$name', ({ component, key, value }) => {
+    const set = componentTokenSets[component as keyof typeof componentTokenSets];
+    for (const { kind, values, group } of systemValues) {
+      if (!kind.test(key) || tokenReference(set, key) !== undefined) continue;
+      const copied = Object.entries(values).find(([, v]) => v === value)?.[0];
+      expect(
+        copied,
+        `${component}.${key} copies ${value}: take it from systemTokens.${group}.${copied}`,
+      ).toBeUndefined();
+    }
   });
 });

@@ -1,5 +1,10 @@
-import { cornerRadii, motionDuration, stateLayerOpacity } from './system.ts';
+import { systemTokens } from './system-refs.ts';
 import { componentTokens } from './token-kind.ts';
+
+// A component token that takes a system token's value refers to it (`systemTokens.shape.large`),
+// so the style sheet writes `var(--md-sys-…)`, and a theme that changes the system token changes
+// the component too. Colours name a role, elevations a level, text styles a type-scale step.
+const { shape, duration, stateOpacity } = systemTokens;
 
 /** The default glyph size in px, shared by every widget that shows an icon. */
 export const icon = componentTokens({ size: 24 });
@@ -14,7 +19,7 @@ export const focusRing = componentTokens({ width: 3, offset: 2, color: 'secondar
 export const fab = componentTokens({
   containerSize: 56,
   iconSize: icon.size,
-  cornerRadius: cornerRadii.large,
+  cornerRadius: shape.large,
   containerColor: 'primaryContainer',
   iconColor: 'onPrimaryContainer',
   elevation: 3,
@@ -50,7 +55,7 @@ export const tooltip = componentTokens({
   containerColor: 'inverseSurface',
   textColor: 'inverseOnSurface',
   textStyle: 'bodySmall',
-  cornerRadius: cornerRadii.extraSmall,
+  cornerRadius: shape.extraSmall,
   minHeight: 24,
   horizontalPadding: 8,
   verticalPadding: 4,
@@ -62,8 +67,8 @@ export const tooltip = componentTokens({
   /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
   longPressVibrationDuration: 10,
   touchHideDelay: 1500,
-  showDuration: motionDuration.short3,
-  hideDuration: motionDuration.short3,
+  showDuration: duration.short3,
+  hideDuration: duration.short3,
 });
 
 /** The page around the app: its background, default text, and where the FAB floats. */
@@ -78,10 +83,10 @@ export const pageFrame = componentTokens({
 
 /** The press ripple: grows from the touch point, then fades once the press ends. */
 export const ripple = componentTokens({
-  expandDuration: motionDuration.long1,
-  fadeDuration: motionDuration.short3,
+  expandDuration: duration.long1,
+  fadeDuration: duration.short3,
   easing: 'standard',
-  pressedOpacity: stateLayerOpacity.pressed,
+  pressedOpacity: stateOpacity.pressed,
 });
 
 /**
@@ -131,7 +136,7 @@ export const rule = componentTokens({
  * take. Its padding is the content's, for a panel that holds text rather than a list.
  */
 export const panel = componentTokens({
-  cornerRadius: cornerRadii.medium,
+  cornerRadius: shape.medium,
   contentColor: 'onSurface',
   padding: 16,
   elevatedContainerColor: 'surfaceContainerLow',
@@ -156,7 +161,7 @@ export const pressable = componentTokens({
 /** The common buttons' shared measurements: a 40 px pill with a label and an optional icon. */
 export const actionButton = componentTokens({
   containerHeight: 40,
-  cornerRadius: cornerRadii.full,
+  cornerRadius: shape.full,
   labelStyle: 'labelLarge',
   iconSize: 18,
   iconLabelGap: 8,
@@ -208,7 +213,7 @@ export const textButton = componentTokens({
 export const iconButton = componentTokens({
   stateLayerSize: 40,
   iconSize: icon.size,
-  cornerRadius: cornerRadii.full,
+  cornerRadius: shape.full,
   outlineWidth: 1,
   standardIconColor: 'onSurfaceVariant',
   standardSelectedIconColor: 'primary',
@@ -229,10 +234,10 @@ export const iconButton = componentTokens({
 /** The floating button's other sizes, and the extended form that shows a label. */
 export const fabSizes = componentTokens({
   smallContainerSize: 40,
-  smallCornerRadius: cornerRadii.medium,
+  smallCornerRadius: shape.medium,
   smallIconSize: icon.size,
   largeContainerSize: 96,
-  largeCornerRadius: cornerRadii.extraLarge,
+  largeCornerRadius: shape.extraLarge,
   largeIconSize: 36,
   extendedHeight: 56,
   extendedSidePadding: 16,
@@ -263,7 +268,7 @@ export const toggle = componentTokens({
   pressedHandleSize: 28,
   iconSize: 16,
   stateLayerSize: 40,
-  handleDuration: motionDuration.short4,
+  handleDuration: duration.short4,
   handleEasing: 'standard',
   selectedTrackColor: 'primary',
   selectedHandleColor: 'onPrimary',

@@ -17,3 +17,20 @@ export const typefaceWeight = Object.freeze({ regular: 400, medium: 500 } as con
 
 /** The seed of the baseline scheme, in force where a program puts no theme of its own. */
 export const baselineSeed = color(0xff6750a4);
+
+/** The custom property of the theme's font stack, which the type scale's `-font` tokens refer to. */
+export const typefaceProperty = '--md-ref-typeface-plain';
+
+/** The custom property of one of the type scale's font weights. */
+export function typefaceWeightProperty(weight: keyof typeof typefaceWeight): string {
+  return `--md-ref-typeface-weight-${weight}`;
+}
+
+/** The reference tokens as CSS custom properties: the bottom level the system tokens refer to. */
+export function referenceTokensToCss(): Record<string, string> {
+  const css: Record<string, string> = { [typefaceProperty]: typefaceFamily };
+  for (const [name, weight] of Object.entries(typefaceWeight)) {
+    css[typefaceWeightProperty(name as keyof typeof typefaceWeight)] = `${weight}`;
+  }
+  return css;
+}

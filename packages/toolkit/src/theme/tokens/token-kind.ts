@@ -1,6 +1,7 @@
 import type { ColorRole } from '../color-roles.ts';
 import type { TextStyleName } from '../text-theme.ts';
 import type { EasingName, ElevationLevel } from './system.ts';
+import { isTokenRef, type TokenRef } from './system-refs.ts';
 
 /** What a component token holds, which decides both its TypeScript type and its CSS unit. */
 export type TokenKind = 'color' | 'elevation' | 'textStyle' | 'easing' | 'ms' | 'opacity' | 'px';
@@ -24,9 +25,9 @@ interface KindValue {
   elevation: ElevationLevel;
   textStyle: TextStyleName;
   easing: EasingName;
-  ms: number;
-  opacity: number;
-  px: number;
+  ms: number | TokenRef<'ms'>;
+  opacity: number | TokenRef<'opacity'>;
+  px: number | TokenRef<'px'>;
 }
 
 type Match<K extends string, E> = E extends readonly [infer S extends string, infer Kind]
@@ -39,17 +40,45 @@ type KindOf<K extends string> = [Match<K, (typeof suffixKinds)[number]>] extends
   ? 'px'
   : Match<K, (typeof suffixKinds)[number]>;
 
-/** A component's tokens, each value typed by its key's suffix. */
+/**
+ * A component's tokens, each value typed by its key's suffix; a number may be taken from a
+ * system token of its kind (`systemTokens.shape.large` for a length).
+ */
 export type ComponentTokens<T> = {
   readonly [K in keyof T]: K extends string ? KindValue[KindOf<K>] : never;
 };
 
+/** A component's tokens as code reads them: a value taken from a system token is its number. */
+export type ResolvedTokens<T> = {
+  readonly [K in keyof T]: T[K] extends TokenRef ? number : T[K];
+};
+
+/** The system token each token taken from one names, by token set and key. */
+const references = new WeakMap<object, Readonly<Record<string, string>>>();
+
 /**
  * Freezes one component's tokens, rejecting at compile time a value that does not suit its key
- * (a misspelt colour role under `containerColor`, a level 7 under `elevation`).
+ * (a misspelt colour role under `containerColor`, a level 7 under `elevation`, a duration
+ * under a length). A value taken from a system token reads as its number in code and as a
+ * reference to the system token in the style sheet (`tokenReference`).
  */
-export function componentTokens<const T extends ComponentTokens<T>>(tokens: T): Readonly<T> {
-  return Object.freeze(tokens);
+export function componentTokens<const T extends ComponentTokens<T>>(tokens: T): ResolvedTokens<T> {
+  const refs: Record<string, string> = {};
+  const values = Object.fromEntries(
+    Object.entries(tokens).map(([key, value]) => {
+      if (!isTokenRef(value)) return [key, value];
+      refs[key] = value.property;
+      return [key, value.value];
+    }),
+  );
+  const set = Object.freeze(values) as ResolvedTokens<T>;
+  references.set(set, Object.freeze(refs));
+  return set;
+}
+
+/** The system token's custom property a component token is taken from, if it is taken from one. */
+export function tokenReference(set: object, key: string): string | undefined {
+  return references.get(set)?.[key];
 }
 
 /** Reads a token key the same way `ComponentTokens` types it, so its CSS gets the right unit. */

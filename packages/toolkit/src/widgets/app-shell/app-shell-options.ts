@@ -1,7 +1,7 @@
 import type { BuildHandle, Locale, View } from '../../core';
 import type { ThemeSpec } from '../../theme';
 import type { ThemeAnimation } from '../theme-transition';
-import type { ThemeMode } from './select-theme';
+import type { ContrastMode, ThemeMode } from './select-theme';
 
 /** Builds the page shown for a route name. */
 export type RouteBuilder = (context: BuildHandle) => View;
@@ -30,9 +30,18 @@ export interface AppShellOptions {
   readonly highContrastTheme?: ThemeSpec;
   /** The theme for a dark platform that asks for more contrast. */
   readonly highContrastDarkTheme?: ThemeSpec;
-  /** Default: follow the platform. */
+  /**
+   * Light, dark, or follow the platform (the default). A program may hold it in state and
+   * change it at any time: the shell moves to the theme it now chooses over `themeAnimation`.
+   */
   readonly themeMode?: ThemeMode;
-  /** Default: 200 ms, linear. */
+  /**
+   * Standard or high contrast, or follow the platform's request for more (the default); held
+   * and changed like `themeMode`. High contrast shows `highContrastTheme` or
+   * `highContrastDarkTheme` where given.
+   */
+  readonly contrastMode?: ContrastMode;
+  /** How a change of theme moves the colours; off under reduced motion. Default: 200 ms, linear. */
   readonly themeAnimation?: ThemeAnimation;
   /** The first page; when absent, the '/' route is. */
   readonly home?: View;

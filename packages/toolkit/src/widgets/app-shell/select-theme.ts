@@ -4,6 +4,17 @@ import type { ThemeSpec } from '../../theme';
 /** Which brightness the app follows: the platform's setting, or always one of the two. */
 export type ThemeMode = 'system' | 'light' | 'dark';
 
+/**
+ * Which contrast the app follows: the platform's request for more contrast, or always the
+ * standard or the high-contrast themes (where the app offers them).
+ */
+export type ContrastMode = 'system' | 'standard' | 'high';
+
+/** Whether the high-contrast themes are wanted, for a contrast mode on a platform. */
+export function wantsHighContrast(mode: ContrastMode, platformHighContrast: boolean): boolean {
+  return mode === 'high' || (mode === 'system' && platformHighContrast);
+}
+
 /** The themes an app offers; only the light one is required. */
 export interface ThemeSet {
   readonly theme: ThemeSpec;

@@ -3,7 +3,7 @@ import { cssColor, type ThemeSpec } from '../../theme';
 import type { AppShellOptions } from './app-shell-options';
 import type { DocumentLabel } from './document-head';
 import { directionOf, resolveLocale } from './resolve-locale';
-import { offersOnlyLight, selectTheme } from './select-theme';
+import { offersOnlyLight, selectTheme, wantsHighContrast } from './select-theme';
 
 const defaultLocales: readonly Locale[] = [{ language: 'en', country: 'US' }];
 
@@ -15,8 +15,8 @@ export interface ShellSettings {
 }
 
 /**
- * What a shell puts in force for `platform`: the theme its mode and the platform's brightness
- * and contrast choose, the supported locale for the platform's languages, and the label the
+ * What a shell puts in force for `platform`: the theme its theme and contrast modes and the
+ * platform's brightness and contrast choose, the supported locale for the platform's languages, and the label the
  * document gets. The build asks the program's shell the same, so the page it writes says what
  * the running app will.
  */
@@ -25,7 +25,7 @@ export function shellSettings(options: AppShellOptions, platform: PlatformData):
   const theme = selectTheme(options, {
     mode,
     platformBrightness: platform.brightness,
-    highContrast: platform.highContrast,
+    highContrast: wantsHighContrast(options.contrastMode ?? 'system', platform.highContrast),
   });
   const locale = resolveLocale(platform.locales, options.supportedLocales ?? defaultLocales);
   const direction = directionOf(locale);

@@ -10,7 +10,6 @@ import {
 } from '../../core';
 import { pageFrame } from '../../theme';
 import { TextStyleScope } from '../text-style-scope';
-import { Theme } from '../theme';
 import { ScrolledUnderScope } from '../top-app-bar/scrolled-under';
 import './page-frame.css';
 
@@ -73,7 +72,7 @@ class PageFrameState extends State<PageFrame> {
               : 'k-page-frame__body',
             onScroll: this.onScroll,
           },
-          body ? new TextStyleScope(Theme.at(context).textTheme[pageFrame.textStyle], body) : null,
+          body ? new TextStyleScope(pageFrame.textStyle, body) : null,
         ),
         floatingActionButton
           ? markup('div', { class: 'k-page-frame__fab' }, floatingActionButton)

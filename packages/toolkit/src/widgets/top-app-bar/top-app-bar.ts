@@ -4,7 +4,6 @@ import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
 import { colorOrRoleToCss, IconStyleScope } from '../icon-style';
 import { TextStyleScope } from '../text-style-scope';
-import { Theme } from '../theme';
 import { ToolkitStringsScope } from '../toolkit-strings';
 import { ScrolledUnderScope } from './scrolled-under';
 import type { TopAppBarOptions } from './top-app-bar-options';
@@ -60,7 +59,7 @@ export class TopAppBar extends StatelessView {
         ? markup(
             'h1',
             { class: 'k-top-app-bar__title' },
-            new TextStyleScope(Theme.at(context).textTheme[topAppBar.titleStyle], title),
+            new TextStyleScope(topAppBar.titleStyle, title),
           )
         : null,
       actions.length > 0
