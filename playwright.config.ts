@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './packages/toolkit/vite/chromium-path.ts';
 import { freePort } from './scripts/free-port.ts';
 import { desktop, phone } from './tests/e2e/devices.ts';
 

@@ -1,21 +1,28 @@
 /**
  * Starts the system Chromium for the benchmarks, as the browser tests do.
  *
- * The lookup lives in scripts/chromium-path.ts; Node 20 cannot load TypeScript, so it is loaded
- * through Vite's module runner rather than copied here.
+ * The lookup lives in packages/toolkit/vite/chromium-path.ts; Node 20 cannot load TypeScript, so
+ * it is loaded through Vite's module runner rather than copied here.
  */
 import { resolve } from 'node:path';
 import { chromium } from 'playwright';
 import { runnerImport } from 'vite';
 
-const chromiumPathModule = resolve(import.meta.dirname, '..', 'scripts', 'chromium-path.ts');
+const chromiumPathModule = resolve(
+  import.meta.dirname,
+  '..',
+  'packages',
+  'toolkit',
+  'vite',
+  'chromium-path.ts',
+);
 
 /**
  * Launches headless Chromium with the project's flags.
  * @returns {Promise<import('playwright').Browser>}
  */
 export async function launchChromium() {
-  /** @type {{ module: typeof import('../scripts/chromium-path.ts') }} */
+  /** @type {{ module: typeof import('../packages/toolkit/vite/chromium-path.ts') }} */
   const { module } = await runnerImport(chromiumPathModule, {
     configFile: false,
     logLevel: 'silent',

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { staticHost } from '../scripts/vite/static-host.ts';
+import { staticHost } from '../packages/toolkit/vite/static-host.ts';
 
 /**
  * Production build of the benchmark pages, apart from the app's own build, so the pages measure

@@ -1,7 +1,7 @@
 /**
- * Rewrites the code blocks of docs/guide.md from the examples in src/guide, which are tests.
- * Run it (`npm run guide`) after changing an example; a unit test fails while the guide is out
- * of date.
+ * Rewrites the code blocks of docs/guide.md from the examples in packages/toolkit/guide, which
+ * are tests. Run it (`npm run guide`) after changing an example; a unit test fails while the
+ * guide is out of date.
  *
  * Plain ESM JavaScript (Node 20 cannot strip TypeScript types); the filling is loaded through
  * Vite's module runner, as the unit test loads it.
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const examples = `${root}src/guide/`;
+const examples = `${root}packages/toolkit/guide/`;
 const { module } = await runnerImport(`${examples}examples.ts`, {
   configFile: false,
   logLevel: 'error',

@@ -85,8 +85,8 @@ function stopServer(server) {
 }
 
 async function main() {
-  /** @type {typeof import('./chromium-path.ts')} */
-  const { chromiumPath, CHROMIUM_ARGS } = await importTs('scripts/chromium-path.ts');
+  /** @type {typeof import('../packages/toolkit/vite/chromium-path.ts')} */
+  const { chromiumPath, CHROMIUM_ARGS } = await importTs('packages/toolkit/vite/chromium-path.ts');
   /** @type {typeof import('../tests/e2e/devices.ts')} */
   const { phone } = await importTs('tests/e2e/devices.ts');
 

@@ -1,6 +1,7 @@
 /**
- * Serves the production build in ./dist as a static host would, with the headers and the
- * precompressed files the build wrote; a rebuild is taken over once it is complete.
+ * Serves the counter app's production build in apps/counter/dist as a static host would, with
+ * the headers and the precompressed files the build wrote; a rebuild is taken over once it is
+ * complete.
  *
  * Usage:
  *   node scripts/serve.js                 # http://127.0.0.1:4173/
@@ -106,7 +107,7 @@ function isLoopbackUrl(url) {
   return url.startsWith('http://127.') || url.startsWith('http://[::1]');
 }
 
-const HELP = `Serves ./dist (run \`npm run build\` first).
+const HELP = `Serves apps/counter/dist (run \`npm run build\` first).
 
   --host          bind all interfaces (0.0.0.0) and print every LAN URL
   --host ADDR     bind ADDR
@@ -129,7 +130,7 @@ async function main(argv) {
     return;
   }
 
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'counter', 'dist');
   /** @type {import('node:http').Server} */
   let server;
   try {

@@ -4,7 +4,7 @@
  * The runner in Node drives it through `window.coreBench`, one fresh page per tree size, and
  * takes heap readings between the calls, so nothing the page does to measure is in them.
  */
-import { frameClock, startApp } from '../../src/toolkit/core';
+import { frameClock, startApp } from '../../packages/toolkit/src/core';
 import { type FrameTiming, measureFrame } from './frame-timing';
 import { BenchRoot, benchTree } from './tree';
 

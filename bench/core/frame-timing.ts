@@ -1,4 +1,4 @@
-import { frameClock } from '../../src/toolkit/core';
+import { frameClock } from '../../packages/toolkit/src/core';
 
 /** What one frame cost, in milliseconds on the page's clock. */
 export interface FrameTiming {

@@ -13,8 +13,8 @@ import {
   StatelessView,
   space,
   Theme,
-} from '../../src/toolkit';
-import { startApp } from '../../src/toolkit/core';
+} from '../../packages/toolkit/src';
+import { startApp } from '../../packages/toolkit/src/core';
 import { type FrameTiming, measureFrame } from './frame-timing';
 
 /** One scroll step: its frame, and what was on the page once it was painted. */

@@ -13,7 +13,7 @@ import {
   StatefulView,
   StatelessView,
   type View,
-} from '../../src/toolkit/core';
+} from '../../packages/toolkit/src/core';
 
 /** Children per branch: wide enough to keep the tree shallow, small enough to be a real layout. */
 const fanOut = 10;

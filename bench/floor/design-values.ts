@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import type { AppProgram } from '../../scripts/vite/app-identity.ts';
-import { themeToCss } from '../../src/toolkit/theme/theme-spec.ts';
-import { escapeHtml } from '../../src/toolkit/web/html-text.ts';
+import { themeToCss } from '../../packages/toolkit/src/theme/theme-spec.ts';
+import { escapeHtml } from '../../packages/toolkit/src/web/html-text.ts';
+import type { AppProgram } from '../../packages/toolkit/vite/app-identity.ts';
 
 const require = createRequire(import.meta.url);
 const benchDir = fileURLToPath(new URL('..', import.meta.url));

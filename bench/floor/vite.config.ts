@@ -1,13 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { appProgram } from '../../scripts/vite/app-identity.ts';
-import { fontPreload } from '../../scripts/vite/font-preload.ts';
-import { pageIdentity } from '../../scripts/vite/page-identity.ts';
-import { staticHost } from '../../scripts/vite/static-host.ts';
+import { appProgram } from '../../packages/toolkit/vite/app-identity.ts';
+import { fontPreload } from '../../packages/toolkit/vite/font-preload.ts';
+import { pageIdentity } from '../../packages/toolkit/vite/page-identity.ts';
+import { staticHost } from '../../packages/toolkit/vite/static-host.ts';
 import { designValues } from './design-values.ts';
 
 // The app's title, language and colours, read from its program as the app's own build does.
-const program = appProgram();
+const program = appProgram({
+  root: fileURLToPath(new URL('../../apps/counter/', import.meta.url)),
+  program: '/src/main.ts',
+});
 
 /**
  * Production build of the floor: the counter page by hand, the least a browser must load and run

@@ -25,7 +25,7 @@ const GIVE_UP_MS = 60_000;
 /** An answer to the load slower than this counts as timed out. */
 const ANSWER_TIMEOUT_MS = 5_000;
 
-const dist = fileURLToPath(new URL('../../dist/', import.meta.url));
+const dist = fileURLToPath(new URL('../../apps/counter/dist/', import.meta.url));
 
 /**
  * One GET of `path` through `agent`, resolving to the body, or null on failure or timeout.

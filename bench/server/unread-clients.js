@@ -16,7 +16,7 @@ import { DEFAULT_TIMEOUTS } from '../../scripts/server/static-server.js';
 
 const SOCKETS = 50;
 const REQUESTS = 200;
-const dist = fileURLToPath(new URL('../../dist/', import.meta.url));
+const dist = fileURLToPath(new URL('../../apps/counter/dist/', import.meta.url));
 
 /**
  * The time one ordinary request takes, in ms, or null if it failed.

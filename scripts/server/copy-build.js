@@ -6,7 +6,7 @@
  */
 import { Worker } from 'node:worker_threads';
 
-/** @typedef {import('../site-data.js').StoredFile} StoredFile */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').StoredFile} StoredFile */
 
 /**
  * What the worker is asked to do.

@@ -13,11 +13,11 @@ import { rmSync, unwatchFile, watch, watchFile } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parseSiteData, SITE_DATA_FILE } from '../site-data.js';
+import { parseSiteData, SITE_DATA_FILE } from '../../packages/toolkit/vite/site-data.js';
 import { copyBuild } from './copy-build.js';
 
-/** @typedef {import('../site-data.js').Resource} Resource */
-/** @typedef {import('../site-data.js').SiteData} SiteData */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').Resource} Resource */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').SiteData} SiteData */
 /** @typedef {import('node:fs').FSWatcher} FSWatcher */
 
 /**

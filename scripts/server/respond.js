@@ -7,12 +7,12 @@
 import { STATUS_CODES } from 'node:http';
 import Negotiator from 'negotiator';
 import send from 'send';
-import { ENCODINGS } from '../site-data.js';
+import { ENCODINGS } from '../../packages/toolkit/vite/site-data.js';
 import { requestPath } from './request-path.js';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
-/** @typedef {import('../site-data.js').Resource} Resource */
+/** @typedef {import('../../packages/toolkit/vite/site-data.js').Resource} Resource */
 /** @typedef {import('./live-site.js').Build} Build */
 /** @typedef {import('./live-site.js').LiveSite} LiveSite */
 

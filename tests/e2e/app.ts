@@ -5,16 +5,16 @@
  */
 import { readdir } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
-import { readProgram } from '../../scripts/vite/app-identity';
-import { alphaOf, blueOf, type Color, greenOf, redOf } from '../../src/toolkit/theme';
+import { alphaOf, blueOf, type Color, greenOf, redOf } from '../../packages/toolkit/src/theme';
+import { readProgram } from '../../packages/toolkit/vite/app-identity';
+import { counterBuild, counterRoot } from '../counter-app';
 
 export { expect };
 
 // The program, run once per worker as the build runs it: every expected label and colour comes
 // from it, never written out.
-const program = await readProgram();
+const program = await readProgram({ root: counterRoot, program: '/src/main.ts' });
 
 /** The app's title, language and theme, as its application shell gives them. */
 export const identity = program.identity;
@@ -348,9 +348,7 @@ export const test = base.extend<{ app: App; pageRecord: PageRecord }>({
 });
 
 /** Every file of a build (by default the one the tests run against), as the page requests it. */
-export async function builtFiles(
-  root = fileURLToPath(new URL('../../dist/', import.meta.url)),
-): Promise<Set<string>> {
+export async function builtFiles(root = counterBuild): Promise<Set<string>> {
   const entries = await readdir(root, { recursive: true, withFileTypes: true });
   return new Set(
     entries

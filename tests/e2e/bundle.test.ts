@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { test } from '@playwright/test';
+import { counterBuild } from '../counter-app';
 import { builtFiles, expect } from './app';
 
 /**
@@ -14,11 +14,10 @@ const developmentWording = [
 ];
 
 test('the production script carries none of the development checks', async () => {
-  const dist = fileURLToPath(new URL('../../dist', import.meta.url));
   const scripts = [...(await builtFiles())].filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
   for (const path of scripts) {
-    const source = await readFile(`${dist}${path}`, 'utf8');
+    const source = await readFile(`${counterBuild}${path.slice(1)}`, 'utf8');
     for (const words of developmentWording) {
       expect.soft(source.includes(words), `"${words}" in ${path}`).toBe(false);
     }

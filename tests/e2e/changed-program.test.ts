@@ -1,7 +1,7 @@
 import { type Browser, expect, test } from '@playwright/test';
-import { type Color, color, cssColor, deriveColorScheme } from '../../src/toolkit/theme';
+import { type Color, color, cssColor, deriveColorScheme } from '../../packages/toolkit/src/theme';
 import { computedColor } from './app';
-import { ProjectCopy } from './project-copy';
+import { counterApp, ProjectCopy } from './project-copy';
 
 /** A seed far from the program's own, so every colour it grows differs. */
 const newSeed = color(0xff00796b);
@@ -73,7 +73,7 @@ test.describe('a changed program, built for production in a copy of the project'
     test(`${change}: the page shows the new scheme`, async ({ browser }) => {
       const copy = await ProjectCopy.make();
       try {
-        await copy.edit('src/main.ts', edits);
+        await copy.edit(`${counterApp}/src/main.ts`, edits);
         const build = await copy.build();
         expect(build.ok, build.output).toBe(true);
         const server = await copy.serve();
@@ -124,7 +124,7 @@ test.describe('a changed program, built for production in a copy of the project'
     test(`${change}: the build fails and says why`, async () => {
       const copy = await ProjectCopy.make();
       try {
-        await copy.edit('src/main.ts', edits);
+        await copy.edit(`${counterApp}/src/main.ts`, edits);
         const build = await copy.build();
         expect(build.ok, 'the build fails').toBe(false);
         expect(build.output).toMatch(message);

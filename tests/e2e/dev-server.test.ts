@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { createServer } from 'vite';
 import { identity } from './app';
-import { ProjectCopy } from './project-copy';
+import { counterApp, ProjectCopy } from './project-copy';
 
 /** The language and title a page of the development server declares before any script runs. */
 async function head(url: string): Promise<{ lang?: string; title?: string }> {
@@ -22,8 +22,8 @@ test.describe('the development server', { tag: '@once' }, () => {
     // A development server sets NODE_ENV when it is unset, for every later build of this worker.
     const nodeEnv = process.env.NODE_ENV;
     const server = await createServer({
-      root: copy.root,
-      configFile: join(copy.root, 'vite.config.ts'),
+      root: join(copy.root, counterApp),
+      configFile: join(copy.root, counterApp, 'vite.config.ts'),
       logLevel: 'error',
       server: { host: '127.0.0.1', port: 0 },
     });
@@ -31,11 +31,7 @@ test.describe('the development server', { tag: '@once' }, () => {
       await server.listen();
       const origin = server.resolvedUrls?.local[0] ?? '';
       expect(await head(origin)).toEqual({ lang: identity.lang, title: identity.title });
-      expect(await head(`${origin}gallery.html`)).toEqual({
-        lang: identity.lang,
-        title: `${identity.title} — widget gallery`,
-      });
-      await copy.edit('src/main.ts', [[/title: '[^']*',/, "title: 'Renamed & Co',"]]);
+      await copy.edit(`${counterApp}/src/main.ts`, [[/title: '[^']*',/, "title: 'Renamed & Co',"]]);
       await expect.poll(async () => (await head(origin)).title).toBe('Renamed &amp; Co');
     } finally {
       await server.close();

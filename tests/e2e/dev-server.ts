@@ -1,35 +1,32 @@
 /**
  * A development server on a throwaway copy of the project, for tests that edit its files: the
- * working tree is never touched. Each test gets a copy of its own (the sources, the pages, the
- * configuration and the build scripts, with node_modules linked) and a server on a free port.
+ * working tree is never touched. Each test gets a copy of its own (the toolkit, the apps and
+ * the configuration, with the installed packages linked) and a server for one app on a free
+ * port.
  */
-import { cp, mkdtemp, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, realpath, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { createServer, type Logger, type ViteDevServer } from 'vite';
+import { counterApp, linkPackages } from './project-copy';
 
 const project = fileURLToPath(new URL('../../', import.meta.url));
 
 /** What a copy needs to run the development server. */
-const copied = [
-  'src',
-  'scripts',
-  'index.html',
-  'gallery.html',
-  'package.json',
-  'tsconfig.json',
-  'tsconfig.app.json',
-  'tsconfig.base.json',
-  'tsconfig.node.json',
-  'vite.config.ts',
-];
+const copied = ['packages', 'apps', 'package.json', 'tsconfig.json', 'tsconfig.base.json'];
+
+/** What of a copied folder is left out: installed packages and outputs. */
+const leftOut = /[\\/](node_modules|dist)([\\/]|$)/;
 
 export interface DevServer {
   /** The server's address, without a trailing slash. */
   readonly url: string;
-  /** Replaces `from` (which must occur) with `to` in a file of the copy, every occurrence. */
+  /**
+   * Replaces `from` (which must occur) with `to` in a file of the copy (named from the
+   * project's folder), every occurrence.
+   */
   edit(file: string, from: string, to: string): Promise<void>;
 }
 
@@ -51,10 +48,10 @@ function keptLog(lines: string[]): Logger {
   };
 }
 
-async function startDevServer(root: string, lines: string[]): Promise<ViteDevServer> {
+async function startDevServer(root: string, app: string, lines: string[]): Promise<ViteDevServer> {
   const server = await createServer({
-    root,
-    configFile: join(root, 'vite.config.ts'),
+    root: join(root, app),
+    configFile: join(root, app, 'vite.config.ts'),
     // Its own dependency cache: the linked node_modules is shared with the working tree.
     cacheDir: join(root, '.vite'),
     customLogger: keptLog(lines),
@@ -74,18 +71,22 @@ async function startDevServer(root: string, lines: string[]): Promise<ViteDevSer
   return server;
 }
 
-export const test = base.extend<{ devServer: DevServer }>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright asks for the fixtures as a pattern
-  devServer: async ({}, use, testInfo) => {
+export const test = base.extend<{ app: string; devServer: DevServer }>({
+  /** The app the server serves, by its folder in the project. */
+  app: [counterApp, { option: true }],
+  devServer: async ({ app }, use, testInfo) => {
     const root = await mkdtemp(join(tmpdir(), 'korvel-hot-reload-'));
     const lines: string[] = [];
     const nodeEnv = process.env.NODE_ENV;
     try {
       for (const entry of copied) {
-        await cp(join(project, entry), join(root, entry), { recursive: true });
+        await cp(join(project, entry), join(root, entry), {
+          recursive: true,
+          filter: (source) => !leftOut.test(`/${relative(project, source)}`),
+        });
       }
-      await symlink(join(project, 'node_modules'), join(root, 'node_modules'), 'dir');
-      const server = await startDevServer(root, lines);
+      await linkPackages(root);
+      const server = await startDevServer(root, app, lines);
       try {
         const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
         if (url === undefined) throw new Error('the development server has no address');

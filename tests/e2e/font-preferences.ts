@@ -6,7 +6,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium-path.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../../packages/toolkit/vite/chromium-path.ts';
 
 /** The font sizes of the browser's settings, in px; a setting left out keeps its default. */
 export interface FontSettings {

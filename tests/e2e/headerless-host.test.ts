@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { contentType } from 'mime-types';
 
-const build = fileURLToPath(new URL('../../dist/', import.meta.url));
+const build = fileURLToPath(new URL('../../apps/counter/dist/', import.meta.url));
 
 /**
  * A static host as bare as they come: each file of the build under its path, with its type and

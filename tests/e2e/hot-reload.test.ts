@@ -43,9 +43,13 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
     await app.pressTimes(5);
 
     await hotUpdate(page, 'src/main.ts', async () => {
-      await devServer.edit('src/main.ts', messageText, 'Presses so far:');
-      await devServer.edit('src/main.ts', "tooltip: 'Increment'", "tooltip: 'Add two'");
-      await devServer.edit('src/main.ts', 'this.counter + 1n', 'this.counter + 2n');
+      await devServer.edit('apps/counter/src/main.ts', messageText, 'Presses so far:');
+      await devServer.edit(
+        'apps/counter/src/main.ts',
+        "tooltip: 'Increment'",
+        "tooltip: 'Add two'",
+      );
+      await devServer.edit('apps/counter/src/main.ts', 'this.counter + 1n', 'this.counter + 2n');
     });
 
     await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
@@ -55,8 +59,12 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
     await expect(app.count, 'the edited handler adds two').toHaveText('7');
 
     // A toolkit widget's build, edited: the count stays, the new markup shows.
-    await hotUpdate(page, 'src/toolkit/widgets/text.ts', () =>
-      devServer.edit('src/toolkit/widgets/text.ts', "class: 'k-text'", "class: 'k-text edited'"),
+    await hotUpdate(page, 'korvel-toolkit/src/widgets/text.ts', () =>
+      devServer.edit(
+        'packages/toolkit/src/widgets/text.ts',
+        "class: 'k-text'",
+        "class: 'k-text edited'",
+      ),
     );
     await expect(page.locator('.k-text.edited')).toHaveCount(3);
     await expect(app.count).toHaveText('7');
@@ -73,12 +81,12 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
   }) => {
     // A field initialiser with a side effect: it counts the states made on the page.
     await devServer.edit(
-      'src/main.ts',
+      'apps/counter/src/main.ts',
       'counter = 0n;',
       '#counter = 0n;\n  readonly made = made();',
     );
     await devServer.edit(
-      'src/main.ts',
+      'apps/counter/src/main.ts',
       'class _MyHomePageState',
       [
         'function made(): number {',
@@ -90,14 +98,14 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
         'class _MyHomePageState',
       ].join('\n'),
     );
-    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    await devServer.edit('apps/counter/src/main.ts', 'this.counter', 'this.#counter');
     const log = await open(page, `${devServer.url}/`);
     const app = new App(page, false);
     await expect(app.count).toHaveText('0');
     await app.pressTimes(3);
 
     await hotUpdate(page, 'src/main.ts', () =>
-      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+      devServer.edit('apps/counter/src/main.ts', messageText, 'Presses so far:'),
     );
     await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
     await expect(app.count, 'the private count is kept').toHaveText('3');
@@ -116,17 +124,17 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
     devServer,
   }) => {
     await devServer.edit(
-      'src/main.ts',
+      'apps/counter/src/main.ts',
       'counter = 0n;',
       '#counter = 0n;\n  static holdsCount(value: object): boolean {\n    return #counter in value;\n  }',
     );
-    await devServer.edit('src/main.ts', 'this.counter', 'this.#counter');
+    await devServer.edit('apps/counter/src/main.ts', 'this.counter', 'this.#counter');
     const log = await open(page, `${devServer.url}/`);
     const app = new App(page, false);
     await app.pressTimes(2);
 
     await hotUpdate(page, 'src/main.ts', () =>
-      devServer.edit('src/main.ts', messageText, 'Presses so far:'),
+      devServer.edit('apps/counter/src/main.ts', messageText, 'Presses so far:'),
     );
     await expect(app.main.getByText('Presses so far:', { exact: true })).toBeVisible();
     await expect(app.count, 'the state started afresh').toHaveText('0');
@@ -146,7 +154,11 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
     await expect(app.count).toHaveText('0');
     await app.pressTimes(3);
 
-    await devServer.edit('src/main.ts', `new Text('${messageText}')`, `new Text('${messageText}'`);
+    await devServer.edit(
+      'apps/counter/src/main.ts',
+      `new Text('${messageText}')`,
+      `new Text('${messageText}'`,
+    );
     const overlay = page.locator('vite-error-overlay');
     await expect(overlay, 'the overlay shows the error').toBeVisible();
     await expect(overlay).toContainText('src/main.ts');
@@ -157,7 +169,7 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
 
     await hotUpdate(page, 'src/main.ts', () =>
       devServer.edit(
-        'src/main.ts',
+        'apps/counter/src/main.ts',
         `new Text('${messageText}'`,
         "new Text('Fixed: pushed this many times:')",
       ),
@@ -178,7 +190,11 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
     const log = await open(page, `${devServer.url}/`);
     await expect(new App(page, false).count).toHaveText('0');
     const reason = page.waitForEvent('console', (m) => m.text().startsWith('Hot reload:'));
-    await devServer.edit('src/offline.ts', 'kept for offline use', 'kept for use offline');
+    await devServer.edit(
+      'apps/counter/src/offline.ts',
+      'kept for offline use',
+      'kept for use offline',
+    );
     expect((await reason).text()).toBe(
       'Hot reload: reloading the page, as src/offline.ts is used by src/boot.ts, which runs once at start and defines no views or states to swap.',
     );
@@ -187,6 +203,8 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
 });
 
 test.describe('hot reload of the gallery', { tag: '@once' }, () => {
+  test.use({ app: 'apps/gallery' });
+
   test('a state class renamed starts its place afresh and keeps every other state', async ({
     page,
     devServer,
@@ -210,20 +228,24 @@ test.describe('hot reload of the gallery', { tag: '@once' }, () => {
     await expect(dark).toHaveAttribute('aria-pressed', 'true');
 
     // A handler kept in a field, edited: the next press runs the new code.
-    await hotUpdate(page, 'src/gallery/fab-section.ts', () =>
-      devServer.edit('src/gallery/fab-section.ts', 'this.presses += 1;', 'this.presses += 10;'),
+    await hotUpdate(page, 'src/fab-section.ts', () =>
+      devServer.edit(
+        'apps/gallery/src/fab-section.ts',
+        'this.presses += 1;',
+        'this.presses += 10;',
+      ),
     );
     await fab.click();
     await expect(presses).toHaveText('12 presses');
 
-    await hotUpdate(page, 'src/gallery/fab-section.ts', () =>
-      devServer.edit('src/gallery/fab-section.ts', 'FabSectionState', 'FabSectionCounter'),
+    await hotUpdate(page, 'src/fab-section.ts', () =>
+      devServer.edit('apps/gallery/src/fab-section.ts', 'FabSectionState', 'FabSectionCounter'),
     );
     await expect(presses, 'the renamed state starts afresh').toHaveText('0 presses');
     await expect(barSection, 'the state beside it is kept').toContainText('Last press: Back');
     await expect(dark, 'and the one above it').toHaveAttribute('aria-pressed', 'true');
     expect(warnings(log)).toEqual([
-      'Hot reload: in src/gallery/fab-section.ts, FabSection starts afresh, as its state class FabSectionState is gone (renamed, removed or no longer a State).',
+      'Hot reload: in src/fab-section.ts, FabSection starts afresh, as its state class FabSectionState is gone (renamed, removed or no longer a State).',
     ]);
     await fab.click();
     await expect(presses).toHaveText('10 presses');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test as plain } from '@playwright/test';
 import { build } from 'vite';
 import { createStaticServer } from '../../scripts/server/static-server.js';
+import { counterRoot } from '../counter-app';
 import { builtFiles, computedColor, expect, identity, scheme, test } from './app';
 
 test.describe('installable web app', () => {
@@ -118,6 +119,7 @@ test.describe('installable web app', () => {
 async function buildApp(mark: string): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'korvel-build-'));
   await build({
+    root: counterRoot,
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
     plugins: [

@@ -1,5 +1,5 @@
 import type { CDPSession } from '@playwright/test';
-import { cssColor } from '../../src/toolkit/theme';
+import { cssColor } from '../../packages/toolkit/src/theme';
 import {
   type App,
   computedColor,

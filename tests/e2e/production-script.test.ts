@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { counterBuild, counterRoot } from '../counter-app';
 import { builtFiles, expect, test } from './app';
 
 /** The text of the built page's script. */
@@ -11,7 +12,7 @@ async function builtScript(): Promise<string> {
   const scripts = [...(await builtFiles())].filter((file) => /^\/assets\/.*\.js$/.test(file));
   expect(scripts, 'one script').toHaveLength(1);
   const [script = ''] = scripts;
-  return readFile(fileURLToPath(new URL(`../../dist${script}`, import.meta.url)), 'utf8');
+  return readFile(`${counterBuild}${script.slice(1)}`, 'utf8');
 }
 
 // The same files for every device: one run is enough.
@@ -49,7 +50,7 @@ test.describe('the production script', { tag: '@once' }, () => {
           outDir,
           '--emptyOutDir',
         ],
-        { cwd: fileURLToPath(new URL('../..', import.meta.url)) },
+        { cwd: counterRoot },
       );
       const warnings = `${stdout}\n${stderr}`
         .split('\n')

@@ -4,7 +4,18 @@
  * and is built and served there, so nothing of the working tree is written to.
  */
 import { spawn } from 'node:child_process';
-import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import {
+  cp,
+  lstat,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  readlink,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -12,6 +23,9 @@ import { fileURLToPath } from 'node:url';
 import { createStaticServer } from '../../scripts/server/static-server.js';
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The counter app's folder in the project and in a copy. */
+export const counterApp = 'apps/counter';
 
 /** What of the working tree a copy leaves out: installed packages, outputs and history. */
 const leftOut = new Set(['node_modules', 'dist', '.git', 'test-results', 'playwright-report']);
@@ -33,17 +47,10 @@ export class ProjectCopy {
       recursive: true,
       filter: (source) => {
         const path = relative(projectRoot, source);
-        return !leftOut.has(path.split(/[\\/]/)[0] ?? '') && !path.endsWith('.log');
+        return !path.split(/[\\/]/).some((part) => leftOut.has(part)) && !path.endsWith('.log');
       },
     });
-    // A folder of links to the packages, not a link to the folder: the copy's build keeps its
-    // caches and temporary files in a node_modules of its own.
-    const packages = join(projectRoot, 'node_modules');
-    await mkdir(join(root, 'node_modules'));
-    for (const name of await readdir(packages)) {
-      if (!name.startsWith('.'))
-        await symlink(join(packages, name), join(root, 'node_modules', name));
-    }
+    await linkPackages(root);
     return new ProjectCopy(root);
   }
 
@@ -64,11 +71,12 @@ export class ProjectCopy {
     await writeFile(path, text);
   }
 
-  /** Runs the production build in the copy, as `npm run build` does, into its dist/. */
+  /** Runs the counter's production build in the copy, as `npm run build` does, into its dist/. */
   build(): Promise<BuildResult> {
     return new Promise((resolve, reject) => {
       const vite = join(this.root, 'node_modules', 'vite', 'bin', 'vite.js');
-      const child = spawn(process.execPath, [vite, 'build'], { cwd: this.root, stdio: 'pipe' });
+      const cwd = join(this.root, counterApp);
+      const child = spawn(process.execPath, [vite, 'build'], { cwd, stdio: 'pipe' });
       let output = '';
       child.stdout.on('data', (chunk) => {
         output += chunk;
@@ -83,7 +91,7 @@ export class ProjectCopy {
 
   /** Serves the copy's build on a free port of 127.0.0.1, as the production server does. */
   async serve(): Promise<{ origin: string; close: () => Promise<void> }> {
-    const server = await createStaticServer(join(this.root, 'dist'));
+    const server = await createStaticServer(join(this.root, counterApp, 'dist'));
     const port = await new Promise<number>((resolve) =>
       server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
     );
@@ -100,5 +108,25 @@ export class ProjectCopy {
   /** Removes the copy. */
   remove(): Promise<void> {
     return rm(this.root, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Gives a copy at `root` a folder of links to the project's packages, not a link to the folder:
+ * the copy's build keeps its caches and temporary files in a node_modules of its own. The
+ * workspace's own packages (relative links) lead to the copy's folders, so edits there count;
+ * for a folder that is no copy of the project (`ofCopy` false), to the project's.
+ */
+export async function linkPackages(root: string, ofCopy = true): Promise<void> {
+  const packages = join(projectRoot, 'node_modules');
+  await mkdir(join(root, 'node_modules'));
+  for (const name of await readdir(packages)) {
+    if (name.startsWith('.')) continue;
+    const installed = join(packages, name);
+    const workspaceFolder = (await lstat(installed)).isSymbolicLink()
+      ? await readlink(installed)
+      : null;
+    const target = workspaceFolder?.startsWith('..') && ofCopy ? workspaceFolder : installed;
+    await symlink(target, join(root, 'node_modules', name));
   }
 }

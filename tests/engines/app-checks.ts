@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { test as base, expect } from '@playwright/test';
 import { createStaticServer } from '../../scripts/server/static-server.js';
+import { counterBuild } from '../counter-app';
 import { computedColor, scheme } from '../e2e/app.ts';
 import {
   desktop,
@@ -139,7 +140,7 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
   test('phone: starts offline once the service worker is in, and a press counts', async ({
     open,
   }) => {
-    const server = await createStaticServer('dist');
+    const server = await createStaticServer(counterBuild);
     await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     const page = await open(phone);

@@ -5,7 +5,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliDecompressSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { build } from 'vite';
-import { filesUnder } from '../../scripts/vite/site-description';
+import { filesUnder } from '../../packages/toolkit/vite/site-description';
+import { counterRoot } from '../counter-app';
 import { copyOfBuild, get, serve } from './served';
 
 /** Every file of a build, by URL path, read while the build was whole. */
@@ -79,6 +80,7 @@ test('a rebuild while serving: every page comes with its own files, and the new 
     // script so that it differs from the first.
     phase = 'during the build';
     await build({
+      root: counterRoot,
       logLevel: 'error',
       build: { outDir: root, emptyOutDir: true },
       plugins: [

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
-import type { SiteData } from '../../scripts/site-data.js';
+import type { SiteData } from '../../packages/toolkit/vite/site-data.js';
 import { type BuildCopy, copyOfBuild, get, type Served, serve } from './served';
 
 let copy: BuildCopy;

@@ -8,11 +8,11 @@ import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'n
 import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { createStaticServer, type Timeouts } from '../../scripts/server/static-server.js';
+import { counterBuild } from '../counter-app';
 
 /** The app's build that the browser tests run against, made before any test starts. */
-export const appBuild = fileURLToPath(new URL('../../dist/', import.meta.url));
+export const appBuild = counterBuild;
 
 /** A temporary folder with a copy of a build in `root`, a folder inside it. */
 export interface BuildCopy {

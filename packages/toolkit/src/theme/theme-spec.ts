@@ -1,0 +1,106 @@
+import type { Brightness } from '../core/platform.ts';
+import type { Color } from './color.ts';
+import {
+  type ColorScheme,
+  colorSchemeToCss,
+  deriveColorScheme,
+  type SchemeOptions,
+} from './color-scheme.ts';
+import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme.ts';
+import { type ThemeTokens, themeTokensToCss } from './tokens/theme-tokens.ts';
+import { tokensToCss } from './tokens/to-css.ts';
+
+/**
+ * What widgets read from the theme: the colours and type scale that vary per app or per mode,
+ * and the system and component tokens (shapes, elevation, motion, a component's colours) the
+ * theme sets apart from the defaults of `tokens/`.
+ */
+export interface ThemeSpec {
+  /** The colour of every role, grown from the app's seed. */
+  readonly colorScheme: ColorScheme;
+  /** The type scale: each text style by name. */
+  readonly textTheme: TextTheme;
+  /** The scheme's brightness, at hand for widgets that branch on light or dark. */
+  readonly brightness: Brightness;
+  /** The tokens this theme sets; empty for a theme that keeps the defaults. */
+  readonly tokens: ThemeTokens;
+}
+
+const noTokens: ThemeTokens = Object.freeze({});
+
+const themes = new WeakMap<ColorScheme, WeakMap<TextTheme, ThemeSpec>>();
+
+/**
+ * The theme of a given scheme and type scale. The same pair always yields the identical frozen
+ * object, so a rebuild that makes its theme again is seen as unchanged.
+ */
+export function themeFromScheme(
+  colorScheme: ColorScheme,
+  textTheme: TextTheme = defaultTextTheme,
+): ThemeSpec {
+  let byText = themes.get(colorScheme);
+  if (!byText) {
+    byText = new WeakMap();
+    themes.set(colorScheme, byText);
+  }
+  let theme = byText.get(textTheme);
+  if (!theme) {
+    theme = Object.freeze({
+      colorScheme,
+      textTheme,
+      brightness: colorScheme.brightness,
+      tokens: noTokens,
+    });
+    byText.set(textTheme, theme);
+  }
+  return theme;
+}
+
+/** The theme grown from one seed colour with the default type scale; see `deriveColorScheme`. */
+export function deriveTheme(seed: Color, options?: SchemeOptions): ThemeSpec {
+  return themeFromScheme(deriveColorScheme(seed, options));
+}
+
+/**
+ * `theme` with `tokens` set (shapes, durations, state opacities, elevations, component tokens)
+ * over the defaults, for everything below where it is put in force:
+ * `themeWithTokens(theme, { components: { fab: { containerColor: 'tertiaryContainer' } } })`.
+ * Make it once, outside any build, as each call makes a new theme.
+ */
+export function themeWithTokens(theme: ThemeSpec, tokens: ThemeTokens): ThemeSpec {
+  themeTokensToCss(tokens);
+  return Object.freeze({ ...theme, tokens: Object.freeze({ ...theme.tokens, ...tokens }) });
+}
+
+const themeCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
+
+/**
+ * The custom properties that vary with the theme: colour roles, type scale and the tokens it
+ * sets, computed once per theme, as the application shell asks for them on every build. The
+ * default component and system tokens do not vary: widgets get them from a static style sheet
+ * (`tokensStyleSheet`).
+ */
+export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
+  let css = themeCss.get(theme);
+  if (!css) {
+    css = Object.freeze({
+      ...colorSchemeToCss(theme.colorScheme),
+      ...textThemeToCss(theme.textTheme),
+      ...themeTokensToCss(theme.tokens),
+    });
+    themeCss.set(theme, css);
+  }
+  return css;
+}
+
+const fullCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
+
+/** Every custom property the widgets' style sheets read for `theme`: its roles and the tokens. */
+export function themeToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
+  let css = fullCss.get(theme);
+  if (!css) {
+    css = Object.freeze({ ...tokensToCss(), ...themeRolesToCss(theme) });
+    fullCss.set(theme, css);
+  }
+  return css;
+}

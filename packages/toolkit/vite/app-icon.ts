@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { Resvg } from '@resvg/resvg-js';
+import type { Plugin } from 'vite';
+import { type ColorScheme, cssColor } from '../src/theme/index.ts';
+import type { AppProgram } from './app-identity.ts';
+
+const require = createRequire(import.meta.url);
+
+/** How the mark fills its square: `any` has rounded corners, `maskable` bleeds to the edge. */
+export type IconPurpose = 'any' | 'maskable';
+
+function addSymbolPath(): string {
+  const symbol = readFileSync(
+    require.resolve('@material-symbols/svg-400/outlined/add.svg'),
+    'utf8',
+  );
+  const path = /\sd="([^"]+)"/.exec(symbol)?.[1];
+  if (path === undefined)
+    throw new Error('The add symbol has no path; check @material-symbols/svg-400.');
+  return path;
+}
+
+/**
+ * The app's mark as SVG: the add symbol in on-primary-container on the primary container of
+ * `scheme`. A maskable icon keeps the symbol inside the central safe circle that every
+ * launcher's mask leaves visible.
+ */
+export function appIconSvg(scheme: ColorScheme, purpose: IconPurpose = 'any'): string {
+  const glyph = purpose === 'maskable' ? 480 : 720;
+  const offset = (960 - glyph) / 2;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 960">',
+    `<rect width="960" height="960" rx="${purpose === 'maskable' ? 0 : 216}" fill="${cssColor(scheme.primaryContainer)}"/>`,
+    `<path transform="translate(${offset} ${offset + glyph}) scale(${glyph / 960})" d="${addSymbolPath()}" fill="${cssColor(scheme.onPrimaryContainer)}"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/** One icon file the build writes. */
+export interface IconFile {
+  readonly fileName: string;
+  readonly size: number;
+  readonly purpose: IconPurpose;
+  readonly type: 'image/png' | 'image/svg+xml';
+}
+
+/** Every icon the app ships: for browsers, both phone platforms' home screens and launchers. */
+export const iconFiles: readonly IconFile[] = [
+  { fileName: 'icon.svg', size: 960, purpose: 'any', type: 'image/svg+xml' },
+  { fileName: 'icon-192.png', size: 192, purpose: 'any', type: 'image/png' },
+  { fileName: 'icon-512.png', size: 512, purpose: 'any', type: 'image/png' },
+  { fileName: 'icon-maskable-192.png', size: 192, purpose: 'maskable', type: 'image/png' },
+  { fileName: 'icon-maskable-512.png', size: 512, purpose: 'maskable', type: 'image/png' },
+  // Apple's home screen draws no transparency and rounds the corners itself: a full-bleed square.
+  { fileName: 'apple-touch-icon.png', size: 180, purpose: 'maskable', type: 'image/png' },
+];
+
+function render(scheme: ColorScheme, file: IconFile): string | Uint8Array {
+  const svg = appIconSvg(scheme, file.purpose);
+  if (file.type === 'image/svg+xml') return svg;
+  return new Resvg(svg, { fitTo: { mode: 'width', value: file.size } }).render().asPng();
+}
+
+/**
+ * Draws the app's icons at build time in the colours of the theme it is launched in (see
+ * `AppIdentity.theme`), so the browser tab, the home screen and the app switcher show the app's
+ * own mark in its own colours.
+ */
+export function appIcons(program: AppProgram): Plugin {
+  const scheme = async () => (await program.read()).identity.theme.colorScheme;
+  return {
+    name: 'korvel-app-icons',
+    configureServer(server) {
+      for (const file of iconFiles) {
+        server.middlewares.use(`/${file.fileName}`, (_req, res, next) => {
+          scheme().then((colors) => {
+            res.setHeader('Content-Type', file.type);
+            res.end(render(colors, file));
+          }, next);
+        });
+      }
+    },
+    async generateBundle() {
+      const colors = await scheme();
+      for (const file of iconFiles) {
+        this.emitFile({ type: 'asset', fileName: file.fileName, source: render(colors, file) });
+      }
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'icon', type: 'image/svg+xml', href: '/icon.svg' },
+        injectTo: 'head',
+      },
+      {
+        tag: 'link',
+        attrs: { rel: 'apple-touch-icon', href: '/apple-touch-icon.png' },
+        injectTo: 'head',
+      },
+    ],
+  };
+}

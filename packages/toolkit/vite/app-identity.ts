@@ -1,0 +1,174 @@
+/**
+ * The one place the build, the tests and the benchmarks learn the app's identity: its title,
+ * language, colours and first frame come from running the program itself, so nothing about
+ * the app is written down twice.
+ */
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { baselineSeed } from '../src/theme/index.ts';
+import { type SchemeVariant, schemeKey } from '../src/theme/scheme-key.ts';
+import type { ProgramEvaluation } from './evaluate-program.ts';
+
+export type { AppIdentity, DeclaredColorScheme } from './evaluate-program.ts';
+
+/** The toolkit's file at `path` (from the package's folder), as the module runner names it. */
+const toolkitFile = (path: string): string => fileURLToPath(new URL(`../${path}`, import.meta.url));
+
+/** Where a program is: the app's folder, and its module whose `main()` starts the app. */
+export interface ProgramLocation {
+  /** The app's folder, the root of its development server and build. */
+  readonly root: string;
+  /** The program's module, from the app's folder, such as `/src/main.ts`. */
+  readonly program: string;
+}
+
+/** What the build knows of the program once it has run it. */
+export interface ProgramReading extends ProgramEvaluation {
+  /** Every colour scheme the program asked for while it ran, and the baseline one. */
+  readonly schemes: readonly SchemeVariant[];
+}
+
+/** Resolves every import of the module at `original` to `substitute`, but the substitute's own. */
+function standIn(name: string, original: string, substitute: string): Plugin {
+  return {
+    name,
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === substitute) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === original ? substitute : null;
+    },
+  };
+}
+
+/** Loads a module of the run the program was evaluated in. */
+export type LoadModule = (url: string) => Promise<Record<string, unknown>>;
+
+/**
+ * Loads the program as the development server would (styles and assets resolved), in a module
+ * runner of its own with `plugins` added, runs it and evaluates it (see evaluate-program.ts).
+ * `use` gets the evaluation and may load more modules of the same run.
+ */
+export async function runProgram<T>(
+  { root, program }: ProgramLocation,
+  plugins: readonly Plugin[],
+  use: (evaluation: ProgramEvaluation, load: LoadModule) => T | Promise<T>,
+): Promise<T> {
+  // A development server sets NODE_ENV when it is unset; a production build made later in the
+  // same process must not take itself for a development one.
+  const nodeEnv = process.env.NODE_ENV;
+  let server: ViteDevServer;
+  try {
+    server = await createServer({
+      root,
+      configFile: false,
+      logLevel: 'error',
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+      ssr: { noExternal: true },
+      plugins: [
+        standIn(
+          'korvel-launch-capture',
+          toolkitFile('src/web/launch-app.ts'),
+          toolkitFile('vite/launch-capture.ts'),
+        ),
+        standIn(
+          'korvel-error-capture',
+          toolkitFile('src/core/report-error.ts'),
+          toolkitFile('vite/error-capture.ts'),
+        ),
+        ...plugins,
+      ],
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  }
+  try {
+    const load: LoadModule = (url) => server.ssrLoadModule(url);
+    const { evaluateProgram } = await load(toolkitFile('vite/evaluate-program.ts'));
+    const evaluate = evaluateProgram as (
+      program: Record<string, unknown>,
+      module: string,
+    ) => ProgramEvaluation;
+    return await use(evaluate(await load(program), program), load);
+  } finally {
+    await server.close();
+  }
+}
+
+/** Reads the program: runs it with the real scheme generator, noting each scheme it asks for. */
+export function readProgram(location: ProgramLocation): Promise<ProgramReading> {
+  const recorder = toolkitFile('vite/recording-generator.ts');
+  const recording = standIn(
+    'korvel-recording-generator',
+    toolkitFile('src/theme/scheme-generator.ts'),
+    recorder,
+  );
+  return runProgram(location, [recording], async (evaluation, load) => {
+    const { askedSchemes } = (await load(recorder)) as {
+      askedSchemes: ReadonlyMap<string, SchemeVariant>;
+    };
+    // In force wherever a view reads the theme outside the program's own.
+    const baseline: SchemeVariant = {
+      seed: baselineSeed,
+      brightness: 'light',
+      contrast: 'standard',
+    };
+    const schemes = new Map(askedSchemes).set(schemeKey(baseline), baseline);
+    return { ...evaluation, schemes: [...schemes.values()] };
+  });
+}
+
+/** The program, read once per build for every plugin that needs to know the app. */
+export interface AppProgram extends Plugin {
+  read(): Promise<ProgramReading>;
+  /** Where the program is; known once the config has resolved, unless given. */
+  location(): ProgramLocation;
+}
+
+/** Which program to read: its module, and the app's folder when it is not the config's root. */
+export interface AppProgramOptions {
+  /** The module whose `main()` starts the app, from the app's folder; `/src/main.ts` if unset. */
+  readonly program?: string;
+  /** The app's folder; the root of the Vite config the plugin is in if unset. */
+  readonly root?: string;
+}
+
+/**
+ * The plugin through which the others read the program. The development server reads it again
+ * after a source file of the app or the toolkit changes, so a page it serves always shows the
+ * program's current label.
+ */
+export function appProgram(options: AppProgramOptions = {}): AppProgram {
+  let reading: Promise<ProgramReading> | null = null;
+  let root = options.root;
+  const program = options.program ?? '/src/main.ts';
+  const location = (): ProgramLocation => {
+    if (root === undefined) {
+      throw new Error('The program is read once the Vite config has resolved; read it after.');
+    }
+    return { root, program };
+  };
+  return {
+    name: 'korvel-app-program',
+    // Before the other plugins' hooks, which read the program's location.
+    configResolved: {
+      order: 'pre',
+      handler(config) {
+        root ??= config.root;
+      },
+    },
+    configureServer(server) {
+      const sources = [join(location().root, 'src/'), toolkitFile('src/')];
+      server.watcher.on('all', (_event, file) => {
+        if (sources.some((folder) => file.startsWith(folder))) reading = null;
+      });
+    },
+    location,
+    read: () => {
+      reading ??= readProgram(location());
+      return reading;
+    },
+  };
+}

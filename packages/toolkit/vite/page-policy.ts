@@ -1,0 +1,41 @@
+import { createHash } from 'node:crypto';
+import { escapeHtml, unescapeHtml } from '../src/web/html-text.ts';
+import { contentSecurityPolicy, metaContentSecurityPolicy } from './csp.js';
+
+/** The `'sha256-…'` sources of every distinct style attribute in `html`, as the browser reads them. */
+function styleAttributeHashes(html: string): string[] {
+  const values = new Set(
+    [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) => unescapeHtml(value)),
+  );
+  return [...values].map(
+    (value) => `'sha256-${createHash('sha256').update(value).digest('base64')}'`,
+  );
+}
+
+/**
+ * The content security policy of a built page, read from the page as it ships: it allows
+ * exactly the inline styles the page carries (the prerendered first frame's) and nothing else.
+ */
+export function pagePolicy(html: string): string {
+  return contentSecurityPolicy(styleAttributeHashes(html));
+}
+
+/** The charset element, on a line of its own, and its indent. */
+const charset = /^([ \t]*)(<meta charset="[^"]*">)/im;
+
+/**
+ * `html` with its policy in a `<meta>` element right after the charset, ahead of anything the
+ * policy governs, so that a host that sends no headers still serves the page under it. Made
+ * from the finished page, as the header is; the element holds no style attribute, so the
+ * hashes are the same with it and without.
+ */
+export function withPolicyMeta(html: string): string {
+  if (!charset.test(html)) {
+    throw new Error(
+      'A page needs <meta charset="utf-8"> first in its head, for its policy to follow.',
+    );
+  }
+  const policy = metaContentSecurityPolicy(styleAttributeHashes(html));
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}">`;
+  return html.replace(charset, (_line, indent, tag) => `${indent}${tag}\n${indent}${meta}`);
+}

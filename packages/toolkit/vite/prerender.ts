@@ -1,0 +1,61 @@
+import type { Plugin } from 'vite';
+import { earlyPressScript } from '../src/web/early-presses.ts';
+import { startNotices } from '../src/web/start-notices.ts';
+import type { AppProgram } from './app-identity.ts';
+
+/**
+ * Renders the app's first frame into the built page, so the page paints before any script has
+ * run; the app takes the markup over in place when it starts, and a small early script holds
+ * the presses made before that, for the app to replay. The frame is the one the build rendered
+ * when it ran the program (see app-identity.ts), for a platform at its default settings. Before
+ * the frame go the notices that say why the app did not start (JavaScript off, its script not
+ * arrived, a browser too old for it, a failed start), which show only when it does not.
+ *
+ * `container` is the element of index.html that the app runs in, written exactly as it stands
+ * there.
+ */
+export function prerenderFirstFrame(
+  program: AppProgram,
+  container = '<div id="app"></div>',
+): Plugin[] {
+  const earlyScript = 'early-presses.js';
+  const prerender: Plugin = {
+    name: 'korvel-prerender',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: earlyScript, source: earlyPressScript });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes(container)) {
+          throw new Error(`index.html has no ${container} to prerender the first frame into.`);
+        }
+        const { firstFrame, identity } = await program.read();
+        // Before the frame, what the page says when no script will ever run it.
+        return html.replace(
+          container,
+          `${startNotices(identity)}\n    ${container.replace('></', `>${firstFrame}</`)}`,
+        );
+      },
+    },
+  };
+  // Added after bundling, as the early script is a file of its own and not part of the bundle.
+  const earlyTag: Plugin = {
+    name: 'korvel-prerender-early-presses',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Deferred and just before the app's module script, so it runs first (deferred and module
+      // scripts run in the order of the page once it is parsed) and sees whatever stops that
+      // script, yet holds up neither the first paint nor the app's script.
+      handler(html) {
+        const appTag = html.indexOf('<script type="module"');
+        if (appTag < 0) throw new Error('The built page has no module script for the app.');
+        const tag = `<script src="/${earlyScript}" defer></script>\n    `;
+        return html.slice(0, appTag) + tag + html.slice(appTag);
+      },
+    },
+  };
+  return [prerender, earlyTag];
+}

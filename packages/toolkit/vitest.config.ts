@@ -1,0 +1,5 @@
+import { defineConfig } from 'vitest/config';
+import { unitTests } from './vite/unit-tests.ts';
+
+// The toolkit's own tests and the guide's examples, in Chromium as an app's are.
+export default defineConfig(unitTests(['src/**/*.test.ts', 'guide/**/*.test.ts']));
