@@ -14,6 +14,7 @@ import { IconSection } from './icon-section';
 import { LayoutSection } from './layout-section';
 import { ListSection } from './list-section';
 import { SelectionSection } from './selection-section';
+import { StatesSection } from './states-section';
 import { ThemeControls, type ThemeControlsOptions } from './theme-controls';
 import { TooltipSection } from './tooltip-section';
 import { TopAppBarSection } from './top-app-bar-section';
@@ -50,6 +51,7 @@ const icon = new IconSection();
 const layout = new LayoutSection();
 const list = new ListSection();
 const selection = new SelectionSection();
+const states = new StatesSection();
 
 /** Every section in order, from the theme itself to the widgets built on it. */
 class GallerySections extends StatelessView {
@@ -72,6 +74,7 @@ class GallerySections extends StatelessView {
       layout,
       list,
       selection,
+      states,
     );
   }
 }

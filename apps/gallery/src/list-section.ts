@@ -18,6 +18,8 @@ import {
   StatefulView,
   Text,
   Theme,
+  TickBox,
+  Toggle,
   type View,
 } from 'korvel-toolkit';
 import { sample, sampleRow, section } from './section';
@@ -53,7 +55,8 @@ const rules = sampleRow(
 
 /**
  * List rows of one, two and three lines with each kind of slot, a row that acts (enabled and
- * disabled) and a row with an action in its trailing slot; rules; panels in their three looks;
+ * disabled) a row with an action in its trailing slot, a
+ * toggle trailing and a tick box leading; rules; panels in their three looks;
  * and a list on a panel in a nested theme of the other brightness.
  */
 export class ListSection extends StatefulView {
@@ -64,6 +67,8 @@ export class ListSection extends StatefulView {
 
 class ListSectionState extends State<ListSection> {
   private presses = 0;
+  private notify = true;
+  private done = false;
 
   private readonly press = (): void => {
     this.setState(() => {
@@ -91,6 +96,25 @@ class ListSectionState extends State<ListSection> {
           leading: addIcon,
           trailing: new IconButton(Glyphs.menu, { tooltip: 'More', onPressed: this.press }),
           key: 'three',
+        }),
+        new ListRow({
+          headline: 'Notifications',
+          supportingText: 'A toggle trails',
+          trailing: new Toggle({
+            label: 'Allow',
+            on: this.notify,
+            onToggle: (on) => this.setState(() => (this.notify = on)),
+          }),
+          key: 'toggle',
+        }),
+        new ListRow({
+          headline: 'Water the plants',
+          leading: new TickBox({
+            label: 'Done',
+            ticked: this.done,
+            onTick: (done) => this.setState(() => (this.done = done)),
+          }),
+          key: 'tick-box',
         }),
         new ListRow({
           headline: `A row that acts, pressed ${this.presses}×`,
