@@ -11,6 +11,27 @@ const seedSource = `color(0x${newSeed.toString(16)})`;
 const seed: RegExp = /color\(0x[0-9a-f]{8}\)/i;
 /** The line of the shell's options that hands it the light theme. */
 const themeOption: RegExp = /^(\s*)theme,$/m;
+/** The root view's class line and its build's first line. */
+const rootBuild: RegExp =
+  /export class MyApp extends StatelessView \{\n {2}build\(_context: BuildHandle\): BuildResult \{/;
+/** The shell's theme mode option. */
+const modeOption: RegExp = /themeMode: 'system',/;
+/** A dark theme grown from the new seed, as a program writes it. */
+const darkThemeSource = `themeFromScheme(deriveColorScheme(${seedSource}, { brightness: 'dark' }))`;
+
+/** The app bar's colour on the page's first paint, before any script has run. */
+async function firstPaint(browser: Browser, origin: string, colorScheme: 'light' | 'dark') {
+  const context = await browser.newContext({ colorScheme, javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(origin);
+    return await page
+      .locator('header:visible')
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+  } finally {
+    await context.close();
+  }
+}
 
 /** What a page of the copy showed: colours, declared schemes and every error it reported. */
 async function look(browser: Browser, origin: string, colorScheme: 'light' | 'dark') {
@@ -56,10 +77,47 @@ test.describe('a changed program, built for production in a copy of the project'
       change: 'another seed and a dark theme',
       edits: [
         [seed, seedSource],
+        [themeOption, `$1theme,\n$1darkTheme: ${darkThemeSource},`],
+      ],
+      shown: [
+        { colorScheme: 'light', appBar: lightScheme.inversePrimary },
+        { colorScheme: 'dark', appBar: darkScheme.inversePrimary },
+      ],
+      declared: 'light dark',
+    },
+    {
+      change: 'a stateful root that holds the theme mode',
+      edits: [
+        [seed, seedSource],
+        [themeOption, `$1theme,\n$1darkTheme: ${darkThemeSource},`],
+        [
+          rootBuild,
+          'export class MyApp extends StatefulView {\n  createState(): State<MyApp> {\n' +
+            '    return new MyAppState();\n  }\n}\n\n' +
+            "class MyAppState extends State<MyApp> {\n  mode: 'system' | 'light' | 'dark' = 'system';\n\n" +
+            '  build(_context: BuildHandle): BuildResult {',
+        ],
+        [modeOption, 'themeMode: this.mode,'],
+      ],
+      shown: [
+        { colorScheme: 'light', appBar: lightScheme.inversePrimary },
+        { colorScheme: 'dark', appBar: darkScheme.inversePrimary },
+      ],
+      declared: 'light dark',
+    },
+    {
+      change: 'a root that picks its theme from the platform',
+      edits: [
+        [seed, seedSource],
         [
           themeOption,
-          `$1theme,\n$1darkTheme: themeFromScheme(deriveColorScheme(${seedSource}, { brightness: 'dark' })),`,
+          `$1theme: PlatformScope.at(context).brightness === 'dark' ? ${darkThemeSource} : theme,`,
         ],
+        [
+          rootBuild,
+          'export class MyApp extends StatelessView {\n  build(context: BuildHandle): BuildResult {',
+        ],
+        [/\bPageFrame,\n/, 'PageFrame,\n  PlatformScope,\n'],
       ],
       shown: [
         { colorScheme: 'light', appBar: lightScheme.inversePrimary },
@@ -79,6 +137,10 @@ test.describe('a changed program, built for production in a copy of the project'
         const server = await copy.serve();
         try {
           for (const { colorScheme, appBar } of shown) {
+            const painted = await firstPaint(browser, server.origin, colorScheme);
+            expect(painted, `first paint with the platform ${colorScheme}`).toBe(
+              computedColor(appBar),
+            );
             const seen = await look(browser, server.origin, colorScheme);
             expect(seen, `with the platform ${colorScheme}`).toEqual({
               appBar: computedColor(appBar),
