@@ -136,14 +136,17 @@ export function evaluateProgram(
     reducedMotion: false,
     locales: [],
   };
-  const locales = [shellSettings(renderChecked(root, fallback).shell.options, fallback).label.lang];
-  const frames = situations.map((situation) => {
+  // The page's frame for the default settings is the program's very first render, as in the
+  // browser, so the ids its views number as they are made are the ones the running app makes.
+  const first = renderChecked(root, fallback);
+  const locales = [shellSettings(first.shell.options, fallback).label.lang];
+  const frames = situations.map((situation, index) => {
     const platform: PlatformData = { ...fallback, ...situation, locales };
-    const { shell, markup } = renderChecked(root, platform);
+    const { shell, markup } = index === 0 ? first : renderChecked(root, platform);
     return {
       ...situation,
       options: shell.options,
-      settings: shellSettings(shell.options, platform),
+      settings: shellSettings(shell.options, index === 0 ? fallback : platform),
       markup,
     };
   });

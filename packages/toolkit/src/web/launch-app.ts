@@ -44,7 +44,7 @@ export function launchApp(root: View): App {
       if (earlyPresses !== null) frameClock.afterFrame(() => earlyPresses.pass());
     })
     .catch((error: unknown) => {
-      earlyPresses?.fail();
+      earlyPresses?.fail(error);
       throw error;
     });
   return {
