@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { type Browser, expect, test } from '@playwright/test';
 import { type Color, color, cssColor, deriveColorScheme } from '../../packages/toolkit/src/theme';
 import { computedColor } from './app';
 import { counterApp, ProjectCopy } from './project-copy';
+
+const require = createRequire(import.meta.url);
 
 /** A seed far from the program's own, so every colour it grows differs. */
 const newSeed = color(0xff00796b);
@@ -157,6 +163,28 @@ test.describe('a changed program, built for production in a copy of the project'
       }
     });
   }
+
+  test('a declared icon: the app icon draws its glyph', async () => {
+    const copy = await ProjectCopy.make();
+    try {
+      await copy.edit(`${counterApp}/src/main.ts`, [
+        [/icon: Glyphs\.add,/, 'icon: Glyphs.remove,'],
+      ]);
+      const build = await copy.build();
+      expect(build.ok, build.output).toBe(true);
+      const icon = await readFile(join(copy.root, counterApp, 'dist/icon.svg'), 'utf8');
+      const drawn = (glyph: string) => {
+        const svg = readFileSync(
+          require.resolve(`@material-symbols/svg-400/outlined/${glyph}.svg`),
+          'utf8',
+        );
+        return icon.includes(/\sd="([^"]+)"/.exec(svg)?.[1] ?? 'no path');
+      };
+      expect({ remove: drawn('remove'), add: drawn('add') }).toEqual({ remove: true, add: false });
+    } finally {
+      await copy.remove();
+    }
+  });
 
   const failures = [
     {

@@ -8,6 +8,7 @@ import type { View } from '../src/core/view';
 import type { ThemeSpec } from '../src/theme';
 import { unescapeHtml } from '../src/web/html-text.ts';
 import { shellSettings } from '../src/widgets/app-shell/shell-settings';
+import type { IconGlyph } from '../src/widgets/glyphs';
 import { reportedErrors } from './error-capture';
 import { launchedRoots } from './launch-capture';
 import { type RenderedShell, renderWithShell } from './rendered-shell';
@@ -33,6 +34,8 @@ export interface AppIdentity {
    */
   readonly theme: ThemeSpec;
   readonly colorScheme: DeclaredColorScheme;
+  /** The glyph the program declares for its icon, if any. */
+  readonly icon: IconGlyph | null;
 }
 
 /** The platform settings a visitor's browser tells the page before any script runs. */
@@ -162,6 +165,7 @@ export function evaluateProgram(
       theme: settings.theme,
       // As the running shell declares it: `only light` when no setting can make the app dark.
       colorScheme: shown.size > 1 ? 'light dark' : settings.label.colorScheme,
+      icon: options.icon ?? null,
     },
     firstFrame: markup,
     frames: frames.map(({ brightness, highContrast, markup }) => ({
