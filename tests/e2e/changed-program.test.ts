@@ -186,6 +186,21 @@ test.describe('a changed program, built for production in a copy of the project'
     }
   });
 
+  test('a page that names its language, as the linter asks: the build writes the program’s', async () => {
+    const copy = await ProjectCopy.make();
+    try {
+      await copy.edit(`${counterApp}/index.html`, [
+        [/<html lang="en">/, '<html lang="fr" dir="rtl">'],
+      ]);
+      const build = await copy.build();
+      expect(build.ok, build.output).toBe(true);
+      const page = await readFile(join(copy.root, counterApp, 'dist/index.html'), 'utf8');
+      expect(page.match(/<html[^>]*>/g)).toEqual(['<html lang="en-US" dir="ltr">']);
+    } finally {
+      await copy.remove();
+    }
+  });
+
   const failures = [
     {
       change: 'a seed that differs from one run to the next',
