@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, rename } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { type Browser, expect, test } from '@playwright/test';
@@ -196,6 +196,23 @@ test.describe('a changed program, built for production in a copy of the project'
       expect(build.ok, build.output).toBe(true);
       const page = await readFile(join(copy.root, counterApp, 'dist/index.html'), 'utf8');
       expect(page.match(/<html[^>]*>/g)).toEqual(['<html lang="en-US" dir="ltr">']);
+    } finally {
+      await copy.remove();
+    }
+  });
+
+  test('a program in a module of another name, unnamed in the config: the build finds it from the page', async () => {
+    const copy = await ProjectCopy.make();
+    try {
+      const app = join(copy.root, counterApp);
+      await rename(join(app, 'src/main.ts'), join(app, 'src/program.ts'));
+      await copy.edit(`${counterApp}/src/boot.ts`, [[/from '\.\/main'/, "from './program'"]]);
+      await copy.edit(`${counterApp}/vite.config.ts`, [[/program: '\/src\/main\.ts', /, '']]);
+      const build = await copy.build();
+      expect(build.ok, build.output).toBe(true);
+      const page = await readFile(join(app, 'dist/index.html'), 'utf8');
+      expect(page).toMatch(/<title>Korvel Demo<\/title>/);
+      expect(page).toMatch(/You have pushed the button this many times:/);
     } finally {
       await copy.remove();
     }
