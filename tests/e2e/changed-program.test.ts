@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { readFile, rename } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { type Browser, expect, test } from '@playwright/test';
 import { type Color, color, cssColor, deriveColorScheme } from '../../packages/toolkit/src/theme';
 import { computedColor } from './app';
 import { counterApp, ProjectCopy } from './project-copy';
+
+const require = createRequire(import.meta.url);
 
 /** A seed far from the program's own, so every colour it grows differs. */
 const newSeed = color(0xff00796b);
@@ -11,6 +17,27 @@ const seedSource = `color(0x${newSeed.toString(16)})`;
 const seed: RegExp = /color\(0x[0-9a-f]{8}\)/i;
 /** The line of the shell's options that hands it the light theme. */
 const themeOption: RegExp = /^(\s*)theme,$/m;
+/** The root view's class line and its build's first line. */
+const rootBuild: RegExp =
+  /export class MyApp extends StatelessView \{\n {2}build\(_context: BuildHandle\): BuildResult \{/;
+/** The shell's theme mode option. */
+const modeOption: RegExp = /themeMode: 'system',/;
+/** A dark theme grown from the new seed, as a program writes it. */
+const darkThemeSource = `themeFromScheme(deriveColorScheme(${seedSource}, { brightness: 'dark' }))`;
+
+/** The app bar's colour on the page's first paint, before any script has run. */
+async function firstPaint(browser: Browser, origin: string, colorScheme: 'light' | 'dark') {
+  const context = await browser.newContext({ colorScheme, javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(origin);
+    return await page
+      .locator('header:visible')
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+  } finally {
+    await context.close();
+  }
+}
 
 /** What a page of the copy showed: colours, declared schemes and every error it reported. */
 async function look(browser: Browser, origin: string, colorScheme: 'light' | 'dark') {
@@ -56,10 +83,47 @@ test.describe('a changed program, built for production in a copy of the project'
       change: 'another seed and a dark theme',
       edits: [
         [seed, seedSource],
+        [themeOption, `$1theme,\n$1darkTheme: ${darkThemeSource},`],
+      ],
+      shown: [
+        { colorScheme: 'light', appBar: lightScheme.inversePrimary },
+        { colorScheme: 'dark', appBar: darkScheme.inversePrimary },
+      ],
+      declared: 'light dark',
+    },
+    {
+      change: 'a stateful root that holds the theme mode',
+      edits: [
+        [seed, seedSource],
+        [themeOption, `$1theme,\n$1darkTheme: ${darkThemeSource},`],
+        [
+          rootBuild,
+          'export class MyApp extends StatefulView {\n  createState(): State<MyApp> {\n' +
+            '    return new MyAppState();\n  }\n}\n\n' +
+            "class MyAppState extends State<MyApp> {\n  mode: 'system' | 'light' | 'dark' = 'system';\n\n" +
+            '  build(_context: BuildHandle): BuildResult {',
+        ],
+        [modeOption, 'themeMode: this.mode,'],
+      ],
+      shown: [
+        { colorScheme: 'light', appBar: lightScheme.inversePrimary },
+        { colorScheme: 'dark', appBar: darkScheme.inversePrimary },
+      ],
+      declared: 'light dark',
+    },
+    {
+      change: 'a root that picks its theme from the platform',
+      edits: [
+        [seed, seedSource],
         [
           themeOption,
-          `$1theme,\n$1darkTheme: themeFromScheme(deriveColorScheme(${seedSource}, { brightness: 'dark' })),`,
+          `$1theme: PlatformScope.at(context).brightness === 'dark' ? ${darkThemeSource} : theme,`,
         ],
+        [
+          rootBuild,
+          'export class MyApp extends StatelessView {\n  build(context: BuildHandle): BuildResult {',
+        ],
+        [/\bPageFrame,\n/, 'PageFrame,\n  PlatformScope,\n'],
       ],
       shown: [
         { colorScheme: 'light', appBar: lightScheme.inversePrimary },
@@ -79,6 +143,10 @@ test.describe('a changed program, built for production in a copy of the project'
         const server = await copy.serve();
         try {
           for (const { colorScheme, appBar } of shown) {
+            const painted = await firstPaint(browser, server.origin, colorScheme);
+            expect(painted, `first paint with the platform ${colorScheme}`).toBe(
+              computedColor(appBar),
+            );
             const seen = await look(browser, server.origin, colorScheme);
             expect(seen, `with the platform ${colorScheme}`).toEqual({
               appBar: computedColor(appBar),
@@ -95,6 +163,60 @@ test.describe('a changed program, built for production in a copy of the project'
       }
     });
   }
+
+  test('a declared icon: the app icon draws its glyph', async () => {
+    const copy = await ProjectCopy.make();
+    try {
+      await copy.edit(`${counterApp}/src/main.ts`, [
+        [/icon: Glyphs\.add,/, 'icon: Glyphs.remove,'],
+      ]);
+      const build = await copy.build();
+      expect(build.ok, build.output).toBe(true);
+      const icon = await readFile(join(copy.root, counterApp, 'dist/icon.svg'), 'utf8');
+      const drawn = (glyph: string) => {
+        const svg = readFileSync(
+          require.resolve(`@material-symbols/svg-400/outlined/${glyph}.svg`),
+          'utf8',
+        );
+        return icon.includes(/\sd="([^"]+)"/.exec(svg)?.[1] ?? 'no path');
+      };
+      expect({ remove: drawn('remove'), add: drawn('add') }).toEqual({ remove: true, add: false });
+    } finally {
+      await copy.remove();
+    }
+  });
+
+  test('a page that names its language, as the linter asks: the build writes the program’s', async () => {
+    const copy = await ProjectCopy.make();
+    try {
+      await copy.edit(`${counterApp}/index.html`, [
+        [/<html lang="en">/, '<html lang="fr" dir="rtl">'],
+      ]);
+      const build = await copy.build();
+      expect(build.ok, build.output).toBe(true);
+      const page = await readFile(join(copy.root, counterApp, 'dist/index.html'), 'utf8');
+      expect(page.match(/<html[^>]*>/g)).toEqual(['<html lang="en-US" dir="ltr">']);
+    } finally {
+      await copy.remove();
+    }
+  });
+
+  test('a program in a module of another name, unnamed in the config: the build finds it from the page', async () => {
+    const copy = await ProjectCopy.make();
+    try {
+      const app = join(copy.root, counterApp);
+      await rename(join(app, 'src/main.ts'), join(app, 'src/program.ts'));
+      await copy.edit(`${counterApp}/src/boot.ts`, [[/from '\.\/main'/, "from './program'"]]);
+      await copy.edit(`${counterApp}/vite.config.ts`, [[/program: '\/src\/main\.ts', /, '']]);
+      const build = await copy.build();
+      expect(build.ok, build.output).toBe(true);
+      const page = await readFile(join(app, 'dist/index.html'), 'utf8');
+      expect(page).toMatch(/<title>Korvel Demo<\/title>/);
+      expect(page).toMatch(/You have pushed the button this many times:/);
+    } finally {
+      await copy.remove();
+    }
+  });
 
   const failures = [
     {

@@ -199,6 +199,17 @@ test.describe('without a working script', () => {
       arrange: appScriptServing('[].laterMethod();', /laterMethod is not a function/),
     },
     {
+      how: 'a colour scheme it asks for at once was not made by its build',
+      notice: new RegExp(
+        `^This version of ${identity.title} lacks a colour scheme it needs, so it cannot start\\. Try again later`,
+      ),
+      // What the scheme table throws when a program grows a theme the build did not foresee.
+      arrange: appScriptServing(
+        "class SchemeNotMadeError extends Error {} throw new SchemeNotMadeError('No colour scheme was made at build time');",
+        /No colour scheme was made/,
+      ),
+    },
+    {
       how: 'its start throws at once',
       notice: failed,
       arrange: startBreaking('requestAnimationFrame'),

@@ -32,6 +32,7 @@ export class MyApp extends StatelessView {
     const theme = themeFromScheme(colorScheme);
     return new AppShell({
       title: 'Korvel Demo',
+      icon: Glyphs.add,
       theme,
       themeMode: 'system',
       themeAnimation: { duration: 200, curve: 'linear' },

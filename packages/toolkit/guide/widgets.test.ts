@@ -56,6 +56,8 @@ describe('the widgets, with every option', () => {
     const app = new AppShell({
       // What the platform lists the running program as; also the document title.
       title: 'Plant Diary',
+      // The glyph the build draws the app's icon with, on its primary container colour.
+      icon: Glyphs.check,
       // The light theme, the only one required; the others are used when they fit.
       theme: lightTheme,
       darkTheme,

@@ -1,40 +1,44 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
 import { type ColorScheme, cssColor } from '../src/theme/index.ts';
+import type { IconGlyph } from '../src/widgets/glyphs.ts';
 import type { AppProgram } from './app-identity.ts';
-
-const require = createRequire(import.meta.url);
 
 /** How the mark fills its square: `any` has rounded corners, `maskable` bleeds to the edge. */
 export type IconPurpose = 'any' | 'maskable';
 
-function addSymbolPath(): string {
-  const symbol = readFileSync(
-    require.resolve('@material-symbols/svg-400/outlined/add.svg'),
-    'utf8',
-  );
-  const path = /\sd="([^"]+)"/.exec(symbol)?.[1];
-  if (path === undefined)
-    throw new Error('The add symbol has no path; check @material-symbols/svg-400.');
-  return path;
-}
-
 /**
- * The app's mark as SVG: the add symbol in on-primary-container on the primary container of
- * `scheme`. A maskable icon keeps the symbol inside the central safe circle that every
- * launcher's mask leaves visible.
+ * The app's mark as SVG: the program's declared glyph in on-primary-container on the primary
+ * container of `scheme`, or that colour alone when it declares none. A maskable icon keeps the
+ * glyph inside the central safe circle that every launcher's mask leaves visible.
  */
-export function appIconSvg(scheme: ColorScheme, purpose: IconPurpose = 'any'): string {
-  const glyph = purpose === 'maskable' ? 480 : 720;
-  const offset = (960 - glyph) / 2;
+export function appIconSvg(
+  scheme: ColorScheme,
+  glyph: IconGlyph | null,
+  purpose: IconPurpose = 'any',
+): string {
+  const size = purpose === 'maskable' ? 480 : 720;
+  const offset = (960 - size) / 2;
+  const drawing = glyph === null ? null : glyphDrawing(glyph);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 960">',
     `<rect width="960" height="960" rx="${purpose === 'maskable' ? 0 : 216}" fill="${cssColor(scheme.primaryContainer)}"/>`,
-    `<path transform="translate(${offset} ${offset + glyph}) scale(${glyph / 960})" d="${addSymbolPath()}" fill="${cssColor(scheme.onPrimaryContainer)}"/>`,
+    ...(drawing === null
+      ? []
+      : [
+          `<path transform="translate(${offset - drawing.x * (size / drawing.width)} ${offset - drawing.y * (size / drawing.width)}) scale(${size / drawing.width})" d="${drawing.path}" fill="${cssColor(scheme.onPrimaryContainer)}"/>`,
+        ]),
     '</svg>',
   ].join('');
+}
+
+/** A glyph's path and the square of its view box it is drawn in. */
+function glyphDrawing(glyph: IconGlyph) {
+  const [x = 0, y = 0, width = 0] = glyph.viewBox.split(/[\s,]+/).map(Number);
+  if (!(width > 0)) {
+    throw new Error(`The icon glyph "${glyph.name}" has no usable viewBox (${glyph.viewBox}).`);
+  }
+  return { path: glyph.path, x, y, width };
 }
 
 /** One icon file the build writes. */
@@ -56,8 +60,11 @@ export const iconFiles: readonly IconFile[] = [
   { fileName: 'apple-touch-icon.png', size: 180, purpose: 'maskable', type: 'image/png' },
 ];
 
-function render(scheme: ColorScheme, file: IconFile): string | Uint8Array {
-  const svg = appIconSvg(scheme, file.purpose);
+function render(
+  { scheme, glyph }: { scheme: ColorScheme; glyph: IconGlyph | null },
+  file: IconFile,
+): string | Uint8Array {
+  const svg = appIconSvg(scheme, glyph, file.purpose);
   if (file.type === 'image/svg+xml') return svg;
   return new Resvg(svg, { fitTo: { mode: 'width', value: file.size } }).render().asPng();
 }
@@ -68,7 +75,10 @@ function render(scheme: ColorScheme, file: IconFile): string | Uint8Array {
  * own mark in its own colours.
  */
 export function appIcons(program: AppProgram): Plugin {
-  const scheme = async () => (await program.read()).identity.theme.colorScheme;
+  const scheme = async () => {
+    const { identity } = await program.read();
+    return { scheme: identity.theme.colorScheme, glyph: identity.icon };
+  };
   return {
     name: 'korvel-app-icons',
     configureServer(server) {

@@ -9,6 +9,7 @@ import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { baselineSeed } from '../src/theme/index.ts';
 import { type SchemeVariant, schemeKey } from '../src/theme/scheme-key.ts';
 import type { ProgramEvaluation } from './evaluate-program.ts';
+import { pageProgram } from './page-entry.ts';
 
 export type { AppIdentity, DeclaredColorScheme } from './evaluate-program.ts';
 
@@ -129,7 +130,10 @@ export interface AppProgram extends Plugin {
 
 /** Which program to read: its module, and the app's folder when it is not the config's root. */
 export interface AppProgramOptions {
-  /** The module whose `main()` starts the app, from the app's folder; `/src/main.ts` if unset. */
+  /**
+   * The module whose `main()` starts the app, from the app's folder. If unset, the one the
+   * module script of the app's `index.html` imports (see `pageProgram`).
+   */
   readonly program?: string;
   /** The app's folder; the root of the Vite config the plugin is in if unset. */
   readonly root?: string;
@@ -143,11 +147,12 @@ export interface AppProgramOptions {
 export function appProgram(options: AppProgramOptions = {}): AppProgram {
   let reading: Promise<ProgramReading> | null = null;
   let root = options.root;
-  const program = options.program ?? '/src/main.ts';
+  let program = options.program;
   const location = (): ProgramLocation => {
     if (root === undefined) {
       throw new Error('The program is read once the Vite config has resolved; read it after.');
     }
+    program ??= pageProgram(root);
     return { root, program };
   };
   return {

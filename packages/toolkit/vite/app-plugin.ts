@@ -15,8 +15,9 @@ import { webAppHead, webManifest } from './web-app.ts';
 /** What an app tells the plugin about itself; everything else is read from its program. */
 export interface AppPluginOptions {
   /**
-   * The module whose `main()` launches the app, from the app's folder (`/src/main.ts` if
-   * unset). The build runs it to learn the app's title, language, colours and first frame.
+   * The module whose `main()` launches the app, from the app's folder (if unset, the one the
+   * module script of the app's `index.html` imports). The build runs it to learn the app's
+   * title, language, colours and first frame.
    * False for a development page whose root cannot be read that way: the page then names its
    * own title and language, and the production build is plain Vite's.
    */
@@ -92,7 +93,7 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
   if (options.program === false) return [hot];
   // What the app is called, its language and colours come from the program: the plugins read
   // them from it, so there is nothing about the app to keep in step in its config.
-  const program = appProgram({ program: options.program ?? '/src/main.ts' });
+  const program = appProgram(options.program === undefined ? {} : { program: options.program });
   const offline = options.offline ?? true;
   return [
     {

@@ -6,12 +6,12 @@
 import type { Brightness, PlatformData } from '../src/core/platform';
 import type { View } from '../src/core/view';
 import type { ThemeSpec } from '../src/theme';
-import { renderFirstFrame } from '../src/web/first-frame';
 import { unescapeHtml } from '../src/web/html-text.ts';
-import { shellOf } from '../src/widgets/app-shell/shell-of';
 import { shellSettings } from '../src/widgets/app-shell/shell-settings';
+import type { IconGlyph } from '../src/widgets/glyphs';
 import { reportedErrors } from './error-capture';
 import { launchedRoots } from './launch-capture';
+import { type RenderedShell, renderWithShell } from './rendered-shell';
 
 /** The `color-scheme` a page declares: every brightness the app's themes can show. */
 export type DeclaredColorScheme = 'light' | 'dark' | 'light dark' | 'only light';
@@ -34,6 +34,19 @@ export interface AppIdentity {
    */
   readonly theme: ThemeSpec;
   readonly colorScheme: DeclaredColorScheme;
+  /** The glyph the program declares for its icon, if any. */
+  readonly icon: IconGlyph | null;
+}
+
+/** The platform settings a visitor's browser tells the page before any script runs. */
+export interface VisitorSettings {
+  readonly brightness: Brightness;
+  readonly highContrast: boolean;
+}
+
+/** The first frame the running program shows a visitor with some settings. */
+export interface SituatedFrame extends VisitorSettings {
+  readonly markup: string;
 }
 
 /** What the build learns by running the program. */
@@ -41,6 +54,8 @@ export interface ProgramEvaluation {
   readonly identity: AppIdentity;
   /** The markup of the first frame on a platform at its default settings. */
   readonly firstFrame: string;
+  /** The first frame for each of the visitor's settings, the default settings first. */
+  readonly frames: readonly SituatedFrame[];
   /** The text of the first frame's top-level heading, if it has one. */
   readonly heading: string | null;
 }
@@ -53,7 +68,7 @@ const firstFrameWindow = { width: 412, height: 915 } as const;
  * can choose another theme, so the build sees every colour scheme a page can ask for at load.
  */
 const defaultSettings = { brightness: 'light', highContrast: false } as const;
-const situations: readonly { brightness: Brightness; highContrast: boolean }[] = [
+const situations: readonly VisitorSettings[] = [
   defaultSettings,
   { brightness: 'light', highContrast: true },
   { brightness: 'dark', highContrast: false },
@@ -95,9 +110,9 @@ function mainTextOf(markup: string): string {
 }
 
 /** The first frame for `platform`; one with a view that failed to build stops the build. */
-function renderChecked(root: View, platform: PlatformData): string {
+function renderChecked(root: View, platform: PlatformData): RenderedShell {
   reportedErrors.length = 0;
-  const markup = renderFirstFrame(root, platform);
+  const rendered = renderWithShell(root, platform);
   const [failure] = reportedErrors;
   if (failure !== undefined) {
     const settings = `${platform.brightness}${platform.highContrast ? ', more contrast' : ''}`;
@@ -108,7 +123,7 @@ function renderChecked(root: View, platform: PlatformData): string {
       { cause: error },
     );
   }
-  return markup;
+  return rendered;
 }
 
 /** Evaluates the loaded program module: its root view, shell and first frames. */
@@ -117,7 +132,6 @@ export function evaluateProgram(
   module: string,
 ): ProgramEvaluation {
   const root = launchedRoot(program, module);
-  const { options } = shellOf(root);
   // The program's own language, the one the shell falls back to, is all the platform asks for.
   const fallback: PlatformData = {
     ...firstFrameWindow,
@@ -125,12 +139,21 @@ export function evaluateProgram(
     reducedMotion: false,
     locales: [],
   };
-  const locales = [shellSettings(options, fallback).label.lang];
-  const frames = situations.map((situation) => {
+  // The page's frame for the default settings is the program's very first render, as in the
+  // browser, so the ids its views number as they are made are the ones the running app makes.
+  const first = renderChecked(root, fallback);
+  const locales = [shellSettings(first.shell.options, fallback).label.lang];
+  const frames = situations.map((situation, index) => {
     const platform: PlatformData = { ...fallback, ...situation, locales };
-    return { settings: shellSettings(options, platform), markup: renderChecked(root, platform) };
+    const { shell, markup } = index === 0 ? first : renderChecked(root, platform);
+    return {
+      ...situation,
+      options: shell.options,
+      settings: shellSettings(shell.options, index === 0 ? fallback : platform),
+      markup,
+    };
   });
-  const [{ settings, markup }] = frames as [(typeof frames)[number]];
+  const [{ settings, markup, options }] = frames as [(typeof frames)[number]];
   const shown = new Set(frames.map((frame) => frame.settings.theme.brightness));
   const heading = /<h1\b[^>]*>(.*?)<\/h1>/s.exec(markup)?.[1];
   return {
@@ -142,8 +165,14 @@ export function evaluateProgram(
       theme: settings.theme,
       // As the running shell declares it: `only light` when no setting can make the app dark.
       colorScheme: shown.size > 1 ? 'light dark' : settings.label.colorScheme,
+      icon: options.icon ?? null,
     },
     firstFrame: markup,
+    frames: frames.map(({ brightness, highContrast, markup }) => ({
+      brightness,
+      highContrast,
+      markup,
+    })),
     heading: heading === undefined ? null : textOf(heading),
   };
 }

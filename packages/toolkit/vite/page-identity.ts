@@ -8,7 +8,8 @@ import type { AppProgram } from './app-identity.ts';
  * so the browser has it before any script runs: the language and direction of the text, the
  * title, the name the app is listed under, and the colour schemes its themes can show. A page's
  * own `<title>` names the page within the app (as the widget gallery's does) and follows the
- * app's title. The pages themselves hold none of it (biome.json lets them go without a `lang`).
+ * app's title. A page's own `lang` and `dir` (which the linter asks for) give way to the
+ * program's.
  */
 export function pageIdentity(program: AppProgram): Plugin {
   return {
@@ -16,10 +17,11 @@ export function pageIdentity(program: AppProgram): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html, { filename }) {
-        if (!html.includes('<html>')) {
+        const opening = /<html\b[^>]*>/.exec(html)?.[0];
+        if (opening === undefined) {
           throw new Error(
-            `${basename(filename)} must open with a bare <html>: the language and direction ` +
-              "written on it come from the program's application shell.",
+            `${basename(filename)} has no <html> element to write the program's language and ` +
+              'direction on: open the page with <html lang="en">, as the linter asks.',
           );
         }
         const { identity } = await program.read();
@@ -32,7 +34,8 @@ export function pageIdentity(program: AppProgram): Plugin {
         });
         return {
           html: html
-            .replace('<html>', `<html lang="${identity.lang}" dir="${identity.dir}">`)
+            // What the page says (for the linter) gives way to what the program says.
+            .replace(opening, `<html lang="${identity.lang}" dir="${identity.dir}">`)
             .replace(own?.[0] ?? '', ''),
           tags: [
             meta('color-scheme', identity.colorScheme),

@@ -2,12 +2,14 @@ import type { Plugin } from 'vite';
 import { earlyPressScript } from '../src/web/early-presses.ts';
 import { startNotices } from '../src/web/start-notices.ts';
 import type { AppProgram } from './app-identity.ts';
+import { situatedFramesMarkup } from './situated-frames.ts';
 
 /**
  * Renders the app's first frame into the built page, so the page paints before any script has
  * run; the app takes the markup over in place when it starts, and a small early script holds
  * the presses made before that, for the app to replay. The frame is the one the build rendered
- * when it ran the program (see app-identity.ts), for a platform at its default settings. Before
+ * when it ran the program (see app-identity.ts): one for every visitor, or one for each
+ * brightness and contrast that shows another, chosen by the style sheet (situated-frames.ts). Before
  * the frame go the notices that say why the app did not start (JavaScript off, its script not
  * arrived, a browser too old for it, a failed start), which show only when it does not.
  *
@@ -31,7 +33,8 @@ export function prerenderFirstFrame(
         if (!html.includes(container)) {
           throw new Error(`index.html has no ${container} to prerender the first frame into.`);
         }
-        const { firstFrame, identity } = await program.read();
+        const { frames, identity } = await program.read();
+        const firstFrame = situatedFramesMarkup(frames);
         // Before the frame, what the page says when no script will ever run it.
         return html.replace(
           container,

@@ -35,6 +35,7 @@ export class AppRoot extends StatelessView {
   build(_context: BuildHandle): BuildResult {
     return new AppShell({
       title,
+      icon: Glyphs.add,
       // Grown from one seed colour; a dark theme beside it follows the platform's setting.
       theme: deriveTheme(seed, { brightness: 'light' }),
       darkTheme: deriveTheme(seed, { brightness: 'dark' }),

@@ -11,8 +11,11 @@ interface EarlyPresses {
   released: boolean;
   /** Stops holding presses and returns the ones held so far. */
   release(): Element[];
-  /** Shows the notice that the app failed while starting, unless one is shown already. */
-  fail(): void;
+  /**
+   * Shows the notice that the app failed while starting with `error`, unless one is shown
+   * already: the missing colour scheme's own, or the general one.
+   */
+  fail(error?: unknown): void;
 }
 
 declare global {
@@ -32,12 +35,15 @@ export interface StartNoticeIds {
   readonly unsupported: string;
   /** The script ran and the app failed while starting: a fault of the app. */
   readonly failed: string;
+  /** The app asked at start for a colour scheme its build did not make: a fault of that build. */
+  readonly missingScheme: string;
 }
 
 export const startNoticeIds: StartNoticeIds = {
   unreached: 'k-start-unreached',
   unsupported: 'k-start-unsupported',
   failed: 'k-start-failed',
+  missingScheme: 'k-start-missing-scheme',
 };
 
 /** The attribute of the root element while a notice shows, which makes room for it. */
@@ -63,6 +69,11 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
   };
   document.addEventListener('click', hold, true);
   let shown = false;
+  // The scheme table's error, known by its class's name, which the build keeps.
+  const failure = (error: unknown): string =>
+    error instanceof Error && error.constructor.name === 'SchemeNotMadeError'
+      ? ids.missingScheme
+      : ids.failed;
   const show = (id: string): void => {
     const notice = document.getElementById(id);
     if (shown || presses.released || !notice) return;
@@ -78,7 +89,7 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
       presses.released = true;
       return held.splice(0);
     },
-    fail: () => show(ids.failed),
+    fail: (error) => show(failure(error)),
   };
   window.korvelEarlyPresses = presses;
   // Seen in the capture phase: a script's load error does not bubble, and a script's uncaught
@@ -91,7 +102,7 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
       else if (event instanceof ErrorEvent) {
         const name = event.error instanceof Error ? event.error.name : '';
         const unsupported = ['SyntaxError', 'ReferenceError', 'TypeError'].includes(name);
-        show(unsupported ? ids.unsupported : ids.failed);
+        show(unsupported ? ids.unsupported : failure(event.error));
       }
     },
     true,
@@ -108,7 +119,7 @@ export const earlyPressScript = `(${holdEarlyPresses.toString()})(${JSON.stringi
  * Holds on to the presses made on a prerendered first frame until the app has taken it over,
  * then hands them to it: a tap on a page that looks ready is never lost.
  */
-export function keepEarlyPresses(): { pass(): void; drop(): void; fail(): void } {
+export function keepEarlyPresses(): { pass(): void; drop(): void; fail(error: unknown): void } {
   holdEarlyPresses(startNoticeIds, startNoticeShownAttribute);
   const presses = window.korvelEarlyPresses;
   if (presses) presses.arrived = true;
@@ -127,9 +138,9 @@ export function keepEarlyPresses(): { pass(): void; drop(): void; fail(): void }
     drop() {
       release();
     },
-    /** Says on the page that the app failed while starting. */
-    fail() {
-      presses?.fail();
+    /** Says on the page that the app failed while starting, and why when that is known. */
+    fail(error: unknown) {
+      presses?.fail(error);
     },
   };
 }

@@ -5,6 +5,19 @@ import { textFaceReady } from './text-face';
 // The notices before a prerendered frame are styled by the app's style sheet, which the page
 // links whether or not any script runs.
 import './start-notice.css';
+import './first-frames.css';
+
+/**
+ * Leaves in `container` only the prerendered frame the visitor's settings show, when the page
+ * holds one for each brightness or contrast (see `first-frames.css`): the app takes over what
+ * the visitor sees, so nothing changes on the screen.
+ */
+function keepShownFrame(container: HTMLElement): void {
+  const frames = [...container.children].filter((child) => child.hasAttribute('data-k-frame'));
+  const shown = frames.find((frame) => getComputedStyle(frame).display !== 'none');
+  if (shown === undefined) return;
+  container.replaceChildren(...shown.childNodes);
+}
 
 /**
  * Runs a program's root view on the page: the one call a program's `main` makes.
@@ -26,11 +39,12 @@ export function launchApp(root: View): App {
   new Promise<unknown>((ready) => ready(prerendered ? afterNextPaint() : textFaceReady()))
     .then(() => {
       if (stopped) return;
+      keepShownFrame(container);
       app = startApp(root, { container });
       if (earlyPresses !== null) frameClock.afterFrame(() => earlyPresses.pass());
     })
     .catch((error: unknown) => {
-      earlyPresses?.fail();
+      earlyPresses?.fail(error);
       throw error;
     });
   return {

@@ -11,6 +11,8 @@ interface StartNoticeTexts {
   readonly unsupported: (title: string) => string;
   /** Shown when the app's script ran and the app failed while starting. */
   readonly failed: (title: string) => string;
+  /** Shown when the app asked at start for a colour scheme its build did not make. */
+  readonly missingScheme: (title: string) => string;
 }
 
 const english: StartNoticeTexts = {
@@ -21,6 +23,9 @@ const english: StartNoticeTexts = {
     `This browser is too old to run ${title}. Update it, or open the page in another browser.`,
   failed: (title) =>
     `${title} failed while starting. Reload the page; if that does not help, try again later.`,
+  missingScheme: (title) =>
+    `This version of ${title} lacks a colour scheme it needs, so it cannot start. Try again ` +
+    'later, once a new version is out.',
 };
 
 /** The notices' texts by language; a language without its own falls back to English. */
@@ -49,5 +54,6 @@ export function startNotices({ lang, title }: StartNoticeApp): string {
     hidden(startNoticeIds.unreached, texts.unreached),
     hidden(startNoticeIds.unsupported, texts.unsupported(title)),
     hidden(startNoticeIds.failed, texts.failed(title)),
+    hidden(startNoticeIds.missingScheme, texts.missingScheme(title)),
   ].join('\n    ');
 }

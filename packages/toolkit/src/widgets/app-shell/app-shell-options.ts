@@ -1,5 +1,6 @@
 import type { BuildHandle, Locale, View } from '../../core';
 import type { ThemeSpec } from '../../theme';
+import type { IconGlyph } from '../glyphs';
 import type { ThemeAnimation } from '../theme-transition';
 import type { ContrastMode, ThemeMode } from './select-theme';
 
@@ -22,6 +23,11 @@ export interface NavigationListener {
 export interface AppShellOptions {
   /** The label the platform lists the running program under. */
   readonly title: string;
+  /**
+   * The glyph of the app's icon, drawn by the build on its primary container colour for the
+   * browser tab and the home screen; without one the icon shows that colour alone.
+   */
+  readonly icon?: IconGlyph;
   /** The light theme, used whenever no other given theme fits the platform's settings. */
   readonly theme: ThemeSpec;
   /** The theme for a dark platform; without it, a dark platform gets the light theme. */
