@@ -168,7 +168,7 @@ test.describe('a changed program, built for production in a copy of the project'
     const copy = await ProjectCopy.make();
     try {
       await copy.edit(`${counterApp}/src/main.ts`, [
-        [/icon: Glyphs\.add,/, 'icon: Glyphs.remove,'],
+        [/title: 'Korvel Demo',/, "title: 'Korvel Demo',\n      icon: Glyphs.remove,"],
       ]);
       const build = await copy.build();
       expect(build.ok, build.output).toBe(true);

@@ -32,7 +32,6 @@ export class MyApp extends StatelessView {
     const theme = themeFromScheme(colorScheme);
     return new AppShell({
       title: 'Korvel Demo',
-      icon: Glyphs.add,
       theme,
       themeMode: 'system',
       themeAnimation: { duration: 200, curve: 'linear' },
