@@ -16,14 +16,7 @@ import { describeRun } from './machine.js';
 import { buildAndServePages } from './pages.js';
 import { writeToReadme } from './readme.js';
 
-/** @typedef {{ browser: import('playwright').Browser, baseUrl: string, log: (line: string) => void }} SuiteEnv */
-/**
- * @typedef {{
- *   title: string,
- *   run: (env: SuiteEnv) => Promise<string>,
- *   write?: (block: string) => Promise<string>,
- * }} Suite
- */
+/** @typedef {import('./suite.js').Suite} Suite */
 
 /** @type {Record<string, () => Promise<Suite>>} */
 const suites = {

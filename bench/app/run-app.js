@@ -35,7 +35,7 @@ const fontDelayMs = 500;
 /** @typedef {import('./phone.js').Site} Site */
 
 /**
- * @param {import('../run.js').SuiteEnv} env
+ * @param {import('../suite.js').SuiteEnv} env
  * @returns {Promise<string>} the suite's results as markdown
  */
 export async function run({ browser, log }) {

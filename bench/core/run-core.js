@@ -28,7 +28,7 @@ const oneLeafWarmup = 20;
 const fullWarmup = 2;
 
 /**
- * @param {import('../run.js').SuiteEnv} env
+ * @param {import('../suite.js').SuiteEnv} env
  * @returns {Promise<string>} the suite's results as markdown
  */
 export async function run({ browser, baseUrl, log }) {
