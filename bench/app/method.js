@@ -31,7 +31,7 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
 - *bytes*: \`encodedDataLength\` of every finished response (compressed body and response
   headers), by the resource type the browser gave it; *bodies alone* subtracts the headers
   (\`encodedDataLength\` of the response when it was received). 1 kB = 1,000 bytes.
-- *paints*: first contentful paint from the ColorOrRole Timing API; "0" painted is the Element
+- *paints*: first contentful paint from the Paint Timing API; "0" painted is the Element
   Timing API's render time of the count, which an init script marks with \`elementtiming\`.
 - *first input*: on each slowed visit, once it is ready (loaded, count painted, network quiet
   for 500 ms), one touch on the button's centre by \`Input.dispatchTouchEvent\`. The Event

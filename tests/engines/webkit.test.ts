@@ -3,12 +3,16 @@ import { defineAppChecks } from './app-checks.ts';
 import { startWebDriver, type WebDriverHost } from './webdriver-host.ts';
 import { openSession, webkitGtkCapabilities } from './webkit.ts';
 
-// One WebKitWebDriver, under an X server of its own, for the tests of this file in a worker;
-// each test opens the browsers it needs through it.
+// One WebKitWebDriver, under an X server of its own, for each group of this file's tests that
+// the runner hands a worker; each test opens the browsers it needs through it.
 let host: Promise<WebDriverHost> | undefined;
 
+// The runner runs this hook at the end of every group, and may hand the same worker another
+// group of this file: forgetting the stopped driver makes the next group start its own.
 test.afterAll(async () => {
-  await (await host)?.stop();
+  const stopping = host;
+  host = undefined;
+  await (await stopping)?.stop();
 });
 
 defineAppChecks(
