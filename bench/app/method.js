@@ -10,7 +10,7 @@
 export function describeMethod(plan) {
   const { start, end } = plan.loadAverage;
   const { latencyMs, bytesPerSecond } = plan.slowConnection;
-  return `The production app (built with the project's vite.config.ts from ${plan.revision})
+  return `The production app (built with the counter's vite.config.ts from ${plan.revision})
 against two floors. The *floor* (bench/floor/) is the same page by hand: its markup in the HTML,
 a few lines of script, one style sheet with the app's colours and tokens filled in at build
 time, the same Roboto file, and no press feedback. The *feedback floor* (bench/floor-feedback/)

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 
 const projectDir = resolve(import.meta.dirname, '..', '..');
 /** What goes into the app's build; bench/ and the tests do not. */
-const appSources = ['src', 'scripts', 'index.html', 'vite.config.ts', 'package.json'];
+const appSources = ['apps/counter', 'packages/toolkit', 'scripts', 'package.json'];
 
 /** @returns {string} e.g. "commit 3f31448" or "commit 3f31448 with uncommitted changes to …" */
 export function describeRevision() {

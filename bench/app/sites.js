@@ -1,5 +1,5 @@
 /**
- * The three pages measured: the app as it ships, built with the project's own vite.config.ts
+ * The three pages measured: the app as it ships, built with the counter's own vite.config.ts
  * (prerendered first frame, service worker and all); the floor, the same page by hand with no
  * press feedback; and the feedback floor, the floor with the app button's ripple and pressed
  * state layer written by hand. Each is built into a temporary directory of its own and served
@@ -15,7 +15,11 @@ const benchDir = resolve(projectDir, 'bench');
 
 /** How each page is built: its config and the folder of its page. */
 const builds = /** @type {const} */ ([
-  ['app', resolve(projectDir, 'vite.config.ts'), projectDir],
+  [
+    'app',
+    resolve(projectDir, 'apps', 'counter', 'vite.config.ts'),
+    resolve(projectDir, 'apps', 'counter'),
+  ],
   ['floor', resolve(benchDir, 'floor', 'vite.config.ts'), resolve(benchDir, 'floor')],
   ['feedback', resolve(benchDir, 'floor-feedback', 'vite.config.ts'), resolve(benchDir, 'floor')],
 ]);
