@@ -107,4 +107,25 @@ describe('controls are found by role and accessible name', () => {
       'Found no element with role checkbox named "WiFi"; there are checkbox "Wi-Fi".',
     );
   });
+
+  it.each([
+    ['under aria-hidden', { 'aria-hidden': 'true' }],
+    ['under hidden', hidden],
+    ['under display: none', { style: 'display: none' }],
+  ])('does not find a control %s, which assistive technology cannot reach', (_, hiding) => {
+    tester = mountForTest(
+      new Page(() =>
+        markup(
+          'div',
+          null,
+          markup('div', hiding, markup('button', { type: 'button' }, 'Delete')),
+          markup('button', { type: 'button' }, 'Keep'),
+        ),
+      ),
+    );
+    expect(tester.allByRole('button').map((button) => button.textContent)).toEqual(['Keep']);
+    expect(() => tester.byRole('button', 'Delete')).toThrow(
+      'Found no element with role button named "Delete"; there are button "Keep".',
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { computeAccessibleName, getRole } from 'dom-accessibility-api';
+import { computeAccessibleName, getRole, isInaccessible } from 'dom-accessibility-api';
 
 /** A text to look for: exactly this string (trimmed), or any text the pattern matches. */
 export type TextMatch = string | RegExp;
@@ -30,13 +30,17 @@ export function allByText(root: Element, text: TextMatch): HTMLElement[] {
  * Elements at or under `root` with `role` and, when given, that accessible name. Both are
  * computed as assistive technology computes them, by dom-accessibility-api: the name from what
  * `aria-labelledby` points at (a tooltip among them), `aria-label`, a `<label>` around the
- * control or pointing at it with `for`, or the element's own text less what is hidden. They are typed
- * as HTML elements, as nearly all are; an icon's is the SVG element it is drawn as.
+ * control or pointing at it with `for`, or the element's own text less what is hidden. An element
+ * that assistive technology cannot reach (under `aria-hidden`, `hidden` or `display: none`) is
+ * not found, as a person using it would not find it. They are typed as HTML elements, as nearly
+ * all are; an icon's is the SVG element it is drawn as.
  */
 export function allByRole(root: Element, role: string, name?: string): HTMLElement[] {
   return allUnder(root).filter(
     (el): el is HTMLElement =>
-      getRole(el) === role && (name === undefined || computeAccessibleName(el) === name),
+      getRole(el) === role &&
+      !isInaccessible(el) &&
+      (name === undefined || computeAccessibleName(el) === name),
   );
 }
 
@@ -73,7 +77,9 @@ export function textsShown(root: Element): string[] {
 export function rolesShown(root: Element): string[] {
   return allUnder(root).flatMap((el) => {
     const role = getRole(el);
-    return role === null ? [] : [`${role} ${JSON.stringify(computeAccessibleName(el))}`];
+    return role === null || isInaccessible(el)
+      ? []
+      : [`${role} ${JSON.stringify(computeAccessibleName(el))}`];
   });
 }
 
