@@ -31,6 +31,7 @@ export {
   deriveTheme,
   type ThemeSpec,
   themeFromScheme,
+  themeInForceToCss,
   themeRolesToCss,
   themeToCss,
   themeWithTokens,

@@ -8,7 +8,7 @@ import {
 } from './color-scheme.ts';
 import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme.ts';
 import { type ThemeTokens, themeTokensToCss } from './tokens/theme-tokens.ts';
-import { tokensToCss } from './tokens/to-css.ts';
+import { systemTokensToCss, tokensToCss } from './tokens/to-css.ts';
 
 /**
  * What widgets read from the theme: the colours and type scale that vary per app or per mode,
@@ -95,12 +95,31 @@ export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, strin
 
 const fullCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
 
-/** Every custom property the widgets' style sheets read for `theme`: its roles and the tokens. */
+/**
+ * Every custom property the widgets' style sheets read for `theme`: its roles and all the
+ * tokens, the component tokens' defaults included, for code that resolves a token by name.
+ */
 export function themeToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
   let css = fullCss.get(theme);
   if (!css) {
     css = Object.freeze({ ...tokensToCss(), ...themeRolesToCss(theme) });
     fullCss.set(theme, css);
+  }
+  return css;
+}
+
+const inForce = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
+
+/**
+ * The custom properties an element holds where `theme` is in force: the reference and system
+ * tokens, its roles and type scale, and the component tokens it sets. The other component
+ * tokens are held nowhere, as each style sheet that reads one falls back to its default.
+ */
+export function themeInForceToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
+  let css = inForce.get(theme);
+  if (!css) {
+    css = Object.freeze({ ...systemTokensToCss(), ...themeRolesToCss(theme) });
+    inForce.set(theme, css);
   }
   return css;
 }
