@@ -45,13 +45,19 @@ const widgetModules: string[] = Object.values(
   }),
 );
 
-/** The local names a module gives a component's token set it imports from the theme layer. */
+/**
+ * The local names a module gives a component's token set it imports from the theme layer, or
+ * its type: a module reads the set as `<local>.<key>`, or, resolved under the theme in force
+ * (`componentTokensUnder`), as `tokens.<key>`.
+ */
 function importedNames(source: string, component: string): string[] {
   const names: string[] = [];
-  for (const [, list = ''] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'[./]*\/theme'/g)) {
+  for (const [, list = ''] of source.matchAll(
+    /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'[./]*\/theme'/g,
+  )) {
     for (const item of list.split(',')) {
       const [name, alias] = item.trim().split(/\s+as\s+/);
-      if (name === component) names.push(alias ?? name);
+      if (name?.replace(/^type\s+/, '') === component) names.push(alias ?? component, 'tokens');
     }
   }
   return names;
