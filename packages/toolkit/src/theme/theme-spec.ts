@@ -77,8 +77,9 @@ const themeCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
 /**
  * The custom properties that vary with the theme: colour roles, type scale and the tokens it
  * sets, computed once per theme, as the application shell asks for them on every build. The
- * default component and system tokens do not vary: widgets get them from a static style sheet
- * (`tokensStyleSheet`).
+ * default system tokens do not vary: widgets get them from a static style sheet
+ * (`tokensStyleSheet`), and each component token's default from the fallback of the `var()`
+ * that reads it.
  */
 export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
   let css = themeCss.get(theme);
