@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { colorRoles } from '../../packages/toolkit/src/theme';
 import {
   appBarHeight,
   appScript,
@@ -43,6 +44,31 @@ test.describe('first frame', { tag: '@once' }, () => {
     await release();
     await app.frames();
     expect((await page.screenshot()).equals(before), 'the take-over changes no pixel').toBe(true);
+  });
+
+  test('carries of its theme only what its first paint reads, and the whole theme once taken over', async ({
+    page,
+  }) => {
+    const { app, release } = openWithScriptHeld(page);
+    await expect(app.count).toHaveText('0');
+    /** The colour roles the theme's element declares, and whether it moves them. */
+    const declared = () =>
+      page.locator('.k-theme').evaluate((element: HTMLElement) => ({
+        roles: [...element.style].filter((name) => name.startsWith('--md-sys-color-')).length,
+        scrim: element.style.getPropertyValue('--md-sys-color-scrim'),
+        surface: element.style.getPropertyValue('--md-sys-color-surface'),
+      }));
+    const allRoles = colorRoles.length;
+    const prerendered = await declared();
+    // The page is painted in its surface colour, and nothing in the first frame uses the scrim.
+    expect(prerendered.surface).not.toBe('');
+    expect(prerendered.scrim).toBe('');
+    expect(prerendered.roles).toBeLessThan(allRoles / 2);
+    await release();
+    await app.frames();
+    const running = await declared();
+    expect(running.scrim).not.toBe('');
+    expect(running.roles).toBe(allRoles);
   });
 
   test('keeps every text where it was when Roboto replaces its fallback face', async ({ page }) => {

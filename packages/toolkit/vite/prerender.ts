@@ -2,11 +2,13 @@ import type { Plugin } from 'vite';
 import { earlyPressScript } from '../src/web/early-presses.ts';
 import { startNotices } from '../src/web/start-notices.ts';
 import type { AppProgram } from './app-identity.ts';
+import { leanFrameStyles } from './lean-frame-styles.ts';
 import { situatedFramesMarkup } from './situated-frames.ts';
 
 /**
  * Renders the app's first frame into the built page, so the page paints before any script has
- * run; the app takes the markup over in place when it starts, and a small early script holds
+ * run, its inline styles holding only what that paint reads (lean-frame-styles.ts); the app
+ * takes the markup over in place when it starts, and a small early script holds
  * the presses made before that, for the app to replay. The frame is the one the build rendered
  * when it ran the program (see app-identity.ts): one for every visitor, or one for each
  * brightness and contrast that shows another, chosen by the style sheet (situated-frames.ts). Before
@@ -60,5 +62,28 @@ export function prerenderFirstFrame(
       },
     },
   };
-  return [prerender, earlyTag];
+  // After bundling, when the page's style sheets are known, and before the page's policy hashes
+  // the inline styles that remain.
+  const leanStyles: Plugin = {
+    name: 'korvel-prerender-lean-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const styleSheets = Object.values(bundle ?? {}).flatMap((file) =>
+          file.type === 'asset' && file.fileName.endsWith('.css')
+            ? [
+                typeof file.source === 'string'
+                  ? file.source
+                  : new TextDecoder().decode(file.source),
+              ]
+            : [],
+        );
+        if (styleSheets.length === 0)
+          throw new Error('The build made no style sheet for the page.');
+        return leanFrameStyles(html, styleSheets);
+      },
+    },
+  };
+  return [prerender, earlyTag, leanStyles];
 }

@@ -31,6 +31,7 @@ export {
   deriveTheme,
   type ThemeSpec,
   themeFromScheme,
+  themeInForceToCss,
   themeRolesToCss,
   themeToCss,
   themeWithTokens,
@@ -74,4 +75,8 @@ export {
   stateLayerOpacity,
 } from './tokens/system.ts';
 export { systemTokens, type TokenRef } from './tokens/system-refs.ts';
-export type { ComponentOverrides, ThemeTokens } from './tokens/theme-tokens.ts';
+export {
+  type ComponentOverrides,
+  componentTokensUnder,
+  type ThemeTokens,
+} from './tokens/theme-tokens.ts';

@@ -1,5 +1,5 @@
 import { colorRoleProperty } from './color-scheme.ts';
-import { type ThemeSpec, themeToCss } from './theme-spec.ts';
+import { type ThemeSpec, themeInForceToCss } from './theme-spec.ts';
 
 /** The custom properties a declaration's value reads with `var()`. */
 function readsOf(value: string): string[] {
@@ -11,11 +11,13 @@ const differences = new WeakMap<ThemeSpec, WeakMap<ThemeSpec, Readonly<Record<st
 
 /**
  * What an element must declare to put `inner` in force below an element that has `outer` in
- * force: the custom properties whose values differ, the tokens made of them (a custom property
+ * force: the custom properties whose values differ, those made of them (a custom property
  * that reads another is resolved where it is declared, so it is declared again where what it
- * reads changes), and the on-surface text colour when that changes. A theme that changes one
- * role writes that role and the few tokens made of it; the same theme writes nothing.
- * Computed once per pair.
+ * reads changes), `initial` for a component token `outer` sets and `inner` does not (so the
+ * style sheets fall back to its default again), and the on-surface text colour when that
+ * changes. The component tokens' defaults are resolved where they are read, so a theme that
+ * changes one role writes that role alone, whatever widgets there are; the same theme writes
+ * nothing. Computed once per pair.
  */
 export function themeDifference(
   outer: ThemeSpec,
@@ -28,8 +30,9 @@ export function themeDifference(
   }
   const known = byInner.get(inner);
   if (known !== undefined) return known;
-  const [before, after] = [themeToCss(outer), themeToCss(inner)];
+  const [before, after] = [themeInForceToCss(outer), themeInForceToCss(inner)];
   const changed = new Set(Object.keys(after).filter((name) => after[name] !== before[name]));
+  const unset = Object.keys(before).filter((name) => !(name in after));
   for (let grown = true; grown; ) {
     grown = false;
     for (const [name, value] of Object.entries(after)) {
@@ -41,6 +44,7 @@ export function themeDifference(
   }
   const css: Record<string, string> = {};
   for (const name of changed) css[name] = after[name] ?? '';
+  for (const name of unset) css[name] = 'initial';
   if (changed.has(onSurface)) css.color = `var(${onSurface})`;
   const difference = Object.freeze(css);
   byInner.set(inner, difference);

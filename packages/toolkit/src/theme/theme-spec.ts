@@ -8,7 +8,7 @@ import {
 } from './color-scheme.ts';
 import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme.ts';
 import { type ThemeTokens, themeTokensToCss } from './tokens/theme-tokens.ts';
-import { tokensToCss } from './tokens/to-css.ts';
+import { systemTokensToCss, tokensToCss } from './tokens/to-css.ts';
 
 /**
  * What widgets read from the theme: the colours and type scale that vary per app or per mode,
@@ -77,8 +77,9 @@ const themeCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
 /**
  * The custom properties that vary with the theme: colour roles, type scale and the tokens it
  * sets, computed once per theme, as the application shell asks for them on every build. The
- * default component and system tokens do not vary: widgets get them from a static style sheet
- * (`tokensStyleSheet`).
+ * default system tokens do not vary: widgets get them from a static style sheet
+ * (`tokensStyleSheet`), and each component token's default from the fallback of the `var()`
+ * that reads it.
  */
 export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
   let css = themeCss.get(theme);
@@ -95,12 +96,31 @@ export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, strin
 
 const fullCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
 
-/** Every custom property the widgets' style sheets read for `theme`: its roles and the tokens. */
+/**
+ * Every custom property the widgets' style sheets read for `theme`: its roles and all the
+ * tokens, the component tokens' defaults included, for code that resolves a token by name.
+ */
 export function themeToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
   let css = fullCss.get(theme);
   if (!css) {
     css = Object.freeze({ ...tokensToCss(), ...themeRolesToCss(theme) });
     fullCss.set(theme, css);
+  }
+  return css;
+}
+
+const inForce = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
+
+/**
+ * The custom properties an element holds where `theme` is in force: the reference and system
+ * tokens, its roles and type scale, and the component tokens it sets. The other component
+ * tokens are held nowhere, as each style sheet that reads one falls back to its default.
+ */
+export function themeInForceToCss(theme: ThemeSpec): Readonly<Record<string, string>> {
+  let css = inForce.get(theme);
+  if (!css) {
+    css = Object.freeze({ ...systemTokensToCss(), ...themeRolesToCss(theme) });
+    inForce.set(theme, css);
   }
   return css;
 }

@@ -1,4 +1,4 @@
-import { type ThemeSpec, themeDifference, themeToCss } from '../theme';
+import { type ThemeSpec, themeDifference, themeInForceToCss } from '../theme';
 
 type Style = Readonly<Record<string, string>>;
 
@@ -21,7 +21,7 @@ export class NestedThemeStyle {
     const kept = this.declared.filter((name) => !(name in difference));
     let style = difference;
     if (kept.length > 0) {
-      const own = themeToCss(inner);
+      const own = themeInForceToCss(inner);
       style = Object.freeze({
         ...difference,
         ...Object.fromEntries(kept.map((name) => [name, ownValue(own, name)])),
@@ -33,7 +33,10 @@ export class NestedThemeStyle {
   }
 }
 
-/** The value `inner` gives a property, or the text colour it sets. */
+/**
+ * The value `inner` gives a property, or the text colour it sets; `initial` for a component
+ * token it does not set, so the style sheets fall back to the token's default.
+ */
 function ownValue(own: Style, name: string): string {
-  return name === 'color' ? 'var(--md-sys-color-on-surface)' : (own[name] ?? '');
+  return name === 'color' ? 'var(--md-sys-color-on-surface)' : (own[name] ?? 'initial');
 }

@@ -15,7 +15,7 @@ import {
   type ThemeSpec,
   themeFromScheme,
 } from '../theme';
-import { componentTokenSets } from '../theme/tokens/components';
+import { ActionButton } from './buttons/action-button';
 import { Column } from './column';
 import { FloatingActionButton } from './fab/fab';
 import { Glyphs } from './glyphs';
@@ -92,26 +92,40 @@ describe('a nested theme is the theme for everything below it', () => {
 });
 
 describe('a nested theme writes only what it changes', () => {
+  const changed = color(0xff123456);
   const withRole = (role: ColorRole) =>
-    themeFromScheme(deriveColorScheme(seed, { overrides: { [role]: color(0xff123456) } }));
+    themeFromScheme(deriveColorScheme(seed, { overrides: { [role]: changed } }));
+  const fab = () =>
+    new FloatingActionButton({ tooltip: 'Add', onPressed: () => {}, child: new Icon(Glyphs.add) });
+  const bubble = () => tester.container.querySelector('[role="tooltip"]') as Element;
 
-  /** How many component colour tokens are made of `role`: each is declared again with it. */
-  const madeOf = (role: ColorRole): number =>
-    Object.values(componentTokenSets)
-      .flatMap((tokens) => Object.entries(tokens))
-      .filter(([key, value]) => key.endsWith('Color') && value === role).length;
-
-  it.each(['primary', 'primaryContainer', 'tertiary'] as const)(
-    'one changed role (%s) writes that role and the tokens made of it',
-    (role) => {
-      mountNested(new Theme(withRole(role), new Text('tinted')), true);
-      const style = nestedElement().style;
-      const written = [...style].filter((name) => name.startsWith('--'));
-      expect(written).toHaveLength(1 + madeOf(role));
-      expect(written).toContain(
+  // Each role is read by widgets of several kinds through their component tokens; the widget
+  // below the nested theme shows the new colour though the theme declares nothing but the role.
+  it.each<[ColorRole, () => View, () => Element, (s: CSSStyleDeclaration) => string]>([
+    ['primaryContainer', fab, () => tester.byRole('button', 'Add'), (s) => s.backgroundColor],
+    ['onPrimaryContainer', fab, () => tester.byRole('button', 'Add'), (s) => s.color],
+    ['inverseSurface', fab, bubble, (s) => s.backgroundColor],
+    [
+      'primary',
+      () => new ActionButton('Save', { onPressed: () => {} }),
+      () => tester.byRole('button', 'Save').querySelector('.k-pressable__surface') as Element,
+      (s) => s.backgroundColor,
+    ],
+    [
+      'secondaryContainer',
+      () => new ActionButton('Save', { look: 'tonal', onPressed: () => {} }),
+      () => tester.byRole('button', 'Save').querySelector('.k-pressable__surface') as Element,
+      (s) => s.backgroundColor,
+    ],
+  ])(
+    'one changed role (%s) writes that one property and reaches the widget',
+    (role, view, part, paint) => {
+      mountNested(new Theme(withRole(role), view()), true);
+      const written = [...nestedElement().style].filter((name) => name.startsWith('--'));
+      expect(written).toEqual([
         `--md-sys-color-${role.replace(/[A-Z]/g, (l) => `-${l.toLowerCase()}`)}`,
-      );
-      expect(written.filter((name) => name.startsWith('--md-sys-'))).toHaveLength(1);
+      ]);
+      expect(paint(getComputedStyle(part()))).toBe(shown(changed));
     },
   );
 

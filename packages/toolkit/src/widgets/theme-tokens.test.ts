@@ -13,6 +13,7 @@ import {
   themeRolesToCss,
   themeWithTokens,
 } from '../theme';
+import { componentTokensToCss } from '../theme/tokens/to-css';
 import { Column } from './column';
 import { FloatingActionButton } from './fab/fab';
 import { Glyphs } from './glyphs';
@@ -36,7 +37,9 @@ describe('tokens in three levels', () => {
     ['--md-ripple-pressed-opacity', 'var(--md-sys-state-pressed-opacity)'],
     ['--md-fab-container-color', 'var(--md-sys-color-primary-container)'],
   ])('the component token %s refers to the system token it takes', (name, value) => {
-    expect(declared(name)).toBe(value);
+    expect(componentTokensToCss()[name]).toBe(value);
+    // Its default is read where the widget is, not declared on the themed element.
+    expect(declared(name)).toBeUndefined();
   });
 
   it('the type scale refers to the reference typeface and weights', () => {
@@ -68,6 +71,9 @@ const button = (name: string) =>
   new FloatingActionButton({ tooltip: name, onPressed: () => {}, child: new Icon(Glyphs.add) });
 
 describe('a theme that sets tokens', () => {
+  /** Reads a style of the button named `name` under `theme` with no tokens set. */
+  const plain = (name: string, read: (s: CSSStyleDeclaration) => string): string =>
+    mounted(new Theme(theme, button(name)))(name, read);
   const tertiaryButton = themeWithTokens(theme, {
     components: { fab: { containerColor: 'tertiaryContainer' } },
   });
@@ -105,6 +111,9 @@ describe('a theme that sets tokens', () => {
       );
       expect(nested('Inside', read)).toBe(expected);
       expect(nested('Outside', read)).not.toBe(expected);
+      // A plain theme inside the one that sets the token is a whole theme of defaults again.
+      const within = mounted(new Theme(changed, new Theme(theme, button('Within'))));
+      expect(within('Within', read)).toBe(plain('Within', read));
     },
   );
 

@@ -4,18 +4,16 @@ import { cornerRadii, stateLayerOpacity } from '../theme/tokens/system';
 import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
 import { tokenReference } from '../theme/tokens/token-kind';
 import { typefaceFallbackStyleSheet } from '../theme/tokens/typeface-fallback';
+import { tokenDefaultFaults } from '../theme/tokens/use-site-defaults';
 import styleSheet from './tokens.css?raw';
 import fallbackStyleSheet from './typeface-fallback.css?raw';
 
-/** Every style sheet of the sources but the tokens' own, as source text. */
-const styleSheets: string[] = Object.values(
-  import.meta.glob<string>(['/src/**/*.css', '!./tokens.css'], {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  }),
+/** Every style sheet of the sources but the generated ones, as source text, by path. */
+const styleSheets = import.meta.glob<string>(
+  ['/src/**/*.css', '!./tokens.css', '!./typeface-fallback.css'],
+  { query: '?raw', import: 'default', eager: true },
 );
-/** The widgets' style sheets and modules, as source text. */
+/** The widgets' style sheets, as source text. */
 const widgetStyleSheets: string[] = Object.values(
   import.meta.glob<string>(['./**/*.css', '!./tokens.css'], {
     query: '?raw',
@@ -24,8 +22,15 @@ const widgetStyleSheets: string[] = Object.values(
   }),
 );
 
-it('the tokens style sheet is up to date with the tokens and their readers (else run `npm run tokens`)', () => {
-  expect(styleSheet).toBe(tokensStyleSheet(styleSheets));
+it('the tokens style sheet is up to date with the tokens (else run `npm run tokens`)', () => {
+  expect(styleSheet).toBe(tokensStyleSheet());
+});
+
+it('every style sheet reads a component token with its default as the fallback (else run `npm run tokens`)', () => {
+  const faults = Object.entries(styleSheets).flatMap(([path, css]) =>
+    tokenDefaultFaults(css).map((fault) => `${path}: ${fault}`),
+  );
+  expect(faults).toEqual([]);
 });
 
 it('the typeface fallback is up to date with the font metrics (else run `npm run tokens`)', () => {
@@ -40,13 +45,19 @@ const widgetModules: string[] = Object.values(
   }),
 );
 
-/** The local names a module gives a component's token set it imports from the theme layer. */
+/**
+ * The local names a module gives a component's token set it imports from the theme layer, or
+ * its type: a module reads the set as `<local>.<key>`, or, resolved under the theme in force
+ * (`componentTokensUnder`), as `tokens.<key>`.
+ */
 function importedNames(source: string, component: string): string[] {
   const names: string[] = [];
-  for (const [, list = ''] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'[./]*\/theme'/g)) {
+  for (const [, list = ''] of source.matchAll(
+    /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'[./]*\/theme'/g,
+  )) {
     for (const item of list.split(',')) {
       const [name, alias] = item.trim().split(/\s+as\s+/);
-      if (name === component) names.push(alias ?? name);
+      if (name?.replace(/^type\s+/, '') === component) names.push(alias ?? component, 'tokens');
     }
   }
   return names;
@@ -65,7 +76,7 @@ describe('every component token is read by a widget', () => {
   it.each(tokens)('$name', ({ component, key, value }) => {
     const properties = componentTokenCss(component, key, value).map(([name]) => name);
     const readByStyle = widgetStyleSheets.some((css) =>
-      properties.some((name) => css.includes(`var(${name})`)),
+      properties.some((name) => new RegExp(`var\\(\\s*${name}[,)\\s]`).test(css)),
     );
     const readByCode = widgetModules.some((source) =>
       importedNames(source, component).some((local) =>

@@ -62,8 +62,10 @@ export const tooltip = componentTokens({
   maxWidth: 200,
   /** From the target's edge: clear of the focus ring around it, then 4 px. */
   targetGap: focusRing.offset + focusRing.width + 4,
-  hoverShowDelay: 500,
-  longPressDuration: 500,
+  /** How long a mouse rests on the target before the tooltip shows. */
+  hoverShowDelay: duration.long2,
+  /** How long a finger rests on the target before it is a long press, which shows the tooltip. */
+  longPressDuration: duration.long2,
   /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
   longPressVibrationDuration: 10,
   touchHideDelay: 1500,

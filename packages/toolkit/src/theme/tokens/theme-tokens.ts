@@ -1,8 +1,8 @@
 import { componentTokenSets } from './components.ts';
 import { cornerRadii, type ElevationLevel, motionDuration, stateLayerOpacity } from './system.ts';
-import { systemProperty } from './system-refs.ts';
+import { isTokenRef, systemProperty } from './system-refs.ts';
 import { componentTokenCss } from './to-css.ts';
-import type { ComponentTokens } from './token-kind.ts';
+import { type ComponentTokens, tokenReference } from './token-kind.ts';
 
 type Sets = typeof componentTokenSets;
 
@@ -74,4 +74,56 @@ export function themeTokensToCss(tokens: ThemeTokens): Record<string, string> {
     }
   }
   return css;
+}
+
+/** The system tokens `tokens` sets, by custom property, as numbers. */
+function systemNumbers(tokens: ThemeTokens): ReadonlyMap<string, number> {
+  const numbers = new Map<string, number>();
+  for (const [name, px] of Object.entries(tokens.shapes ?? {})) {
+    numbers.set(systemProperty.shape(name), px);
+  }
+  for (const [name, ms] of Object.entries(tokens.durations ?? {})) {
+    numbers.set(systemProperty.duration(name), ms);
+  }
+  for (const [name, opacity] of Object.entries(tokens.stateOpacities ?? {})) {
+    numbers.set(systemProperty.stateOpacity(name), opacity);
+  }
+  return numbers;
+}
+
+const resolved = new WeakMap<ThemeTokens, Map<keyof Sets, object>>();
+
+/**
+ * One component's tokens as code reads them under a theme that sets `tokens`: the component
+ * tokens it sets, and the ones taken from a system token it sets (a tooltip's hover wait from
+ * `durations`), over the defaults. For the few tokens code reads, such as a timer's wait, so
+ * they follow the theme as the style sheets do. Computed once per theme and component.
+ */
+export function componentTokensUnder<C extends keyof Sets>(
+  tokens: ThemeTokens,
+  component: C,
+): Sets[C] {
+  let byComponent = resolved.get(tokens);
+  if (byComponent === undefined) {
+    byComponent = new Map();
+    resolved.set(tokens, byComponent);
+  }
+  const known = byComponent.get(component);
+  if (known !== undefined) return known as Sets[C];
+  const set = componentTokenSets[component];
+  const overrides: Readonly<Record<string, unknown>> = tokens.components?.[component] ?? {};
+  const numbers = systemNumbers(tokens);
+  const values = Object.fromEntries(
+    Object.entries(set).map(([key, value]) => {
+      const override = overrides[key];
+      // A token the theme sets is taken as set, from a system token only when it names one.
+      let reference = tokenReference(set, key);
+      if (override !== undefined) reference = isTokenRef(override) ? override.property : undefined;
+      const fallback = isTokenRef(override) ? override.value : (override ?? value);
+      return [key, (reference === undefined ? undefined : numbers.get(reference)) ?? fallback];
+    }),
+  );
+  const under = Object.freeze(values) as Sets[C];
+  byComponent.set(component, under);
+  return under;
 }

@@ -58,29 +58,10 @@ export function componentTokenCss(
 }
 
 /**
- * The reference, system and component tokens as CSS custom properties, for widget style sheets
- * to read with `var()`, each level referring to the one below it. Every name is the token's
- * TypeScript path in kebab case:
- *
- * - reference: `--md-ref-typeface-plain` (the font stack), `--md-ref-typeface-weight-<name>`
- * - shape: `--md-sys-shape-corner-<name>: <n>px` (`--md-sys-shape-corner-large: 16px`)
- * - elevation: `--md-sys-elevation-level<n>: <box-shadow>`
- * - state layers: `--md-sys-state-<state>-opacity: <0..1>` (`--md-sys-state-hover-opacity`)
- * - motion: `--md-sys-motion-duration-<name>: <n>ms`, `--md-sys-motion-easing-<name>: <curve>`
- * - spacing: `--md-sys-spacing-unit: <n>px`, one step of the layout grid
- * - components: `--md-<component>-<token>`; one taken from a system token is
- *   `var(--md-sys-…)` (`--md-fab-corner-radius: var(--md-sys-shape-corner-large)`), the others
- *   are valued by the token key's suffix —
- *   `…Color` → `var(--md-sys-color-<role>)`, `…Elevation` → `var(--md-sys-elevation-level<n>)`,
- *   `…Easing` → `var(--md-sys-motion-easing-<name>)`, `…Duration`/`…Delay` → `<n>ms`,
- *   `…Opacity` → `<n>`, anything else → `<n>px`; a `<part>Style` token becomes the pair
- *   `--md-<component>-<part>-font` (a `font` shorthand) and `--md-<component>-<part>-tracking`.
- *   E.g. `--md-fab-container-color`, `--md-top-app-bar-title-font`, `--md-tooltip-show-duration`.
- *
- * Colour roles (`--md-sys-color-<role>`) and the type scale (`--md-sys-typescale-<style>-…`)
- * depend on the theme and come from `colorSchemeToCss` and `textThemeToCss`.
+ * The reference and system tokens as CSS custom properties, each level referring to the one
+ * below it; see `tokensToCss` for their names.
  */
-export function tokensToCss(): Record<string, string> {
+export function systemTokensToCss(): Record<string, string> {
   const css: Record<string, string> = { ...referenceTokensToCss() };
   for (const [name, px] of Object.entries(cornerRadii)) {
     css[systemProperty.shape(name)] = `${px}px`;
@@ -98,6 +79,15 @@ export function tokensToCss(): Record<string, string> {
     css[`--md-sys-motion-easing-${kebabCase(name)}`] = curve;
   }
   css['--md-sys-spacing-unit'] = `${spacing.unit}px`;
+  return css;
+}
+
+/**
+ * The default of every component token as a custom property and the value it stands for, which
+ * the style sheets that read it give as the fallback of their `var()` (see `withTokenDefaults`).
+ */
+export function componentTokensToCss(): Record<string, string> {
+  const css: Record<string, string> = {};
   for (const [component, tokens] of Object.entries(componentTokenSets)) {
     for (const [key, value] of Object.entries(tokens)) {
       const reference = tokenReference(tokens, key);
@@ -110,28 +100,51 @@ export function tokensToCss(): Record<string, string> {
 }
 
 /**
+ * The reference, system and component tokens as CSS custom properties, each level referring to
+ * the one below it. Every name is the token's TypeScript path in kebab case:
+ *
+ * - reference: `--md-ref-typeface-plain` (the font stack), `--md-ref-typeface-weight-<name>`
+ * - shape: `--md-sys-shape-corner-<name>: <n>px` (`--md-sys-shape-corner-large: 16px`)
+ * - elevation: `--md-sys-elevation-level<n>: <box-shadow>`
+ * - state layers: `--md-sys-state-<state>-opacity: <0..1>` (`--md-sys-state-hover-opacity`)
+ * - motion: `--md-sys-motion-duration-<name>: <n>ms`, `--md-sys-motion-easing-<name>: <curve>`
+ * - spacing: `--md-sys-spacing-unit: <n>px`, one step of the layout grid
+ * - components: `--md-<component>-<token>`; one taken from a system token is
+ *   `var(--md-sys-…)` (`--md-fab-corner-radius: var(--md-sys-shape-corner-large)`), the others
+ *   are valued by the token key's suffix —
+ *   `…Color` → `var(--md-sys-color-<role>)`, `…Elevation` → `var(--md-sys-elevation-level<n>)`,
+ *   `…Easing` → `var(--md-sys-motion-easing-<name>)`, `…Duration`/`…Delay` → `<n>ms`,
+ *   `…Opacity` → `<n>`, anything else → `<n>px`; a `<part>Style` token becomes the pair
+ *   `--md-<component>-<part>-font` (a `font` shorthand) and `--md-<component>-<part>-tracking`.
+ *   E.g. `--md-fab-container-color`, `--md-top-app-bar-title-font`, `--md-tooltip-show-duration`.
+ *
+ * Colour roles (`--md-sys-color-<role>`) and the type scale (`--md-sys-typescale-<style>-…`)
+ * depend on the theme and come from `colorSchemeToCss` and `textThemeToCss`. No element
+ * declares the component tokens' defaults: a style sheet reads each as
+ * `var(--md-fab-container-color, var(--md-sys-color-primary-container))`, so the default is
+ * resolved where the widget is, in the theme in force there.
+ */
+export function tokensToCss(): Record<string, string> {
+  return { ...systemTokensToCss(), ...componentTokensToCss() };
+}
+
+/**
  * The element that carries a theme's custom properties: the one `Theme` renders, through which
  * the application shell puts its theme in force too.
  */
 const themedSelector = '.k-theme';
 
 /**
- * The tokens as the style sheet `npm run tokens` writes to packages/toolkit/src/widgets/tokens.css, for
- * the style sheets whose sources are `readers`. A component token none of them reads (one that
- * only code reads, such as the tooltip's delays) is left out; the system tokens all stay, for
- * any style sheet to use. They are declared on the outermost themed element, so a token that
- * names a colour role resolves against the colours of the theme in force there; a theme nested
- * inside declares again just the tokens made of what it changes (`themeDifference`).
+ * The tokens as the style sheet `npm run tokens` writes to packages/toolkit/src/widgets/tokens.css:
+ * the reference and system tokens, declared on the outermost themed element. A theme nested
+ * inside declares again just the ones it changes (`themeDifference`). The component tokens are
+ * not declared at all: their defaults are the fallbacks where they are read, so none depends
+ * on the colours in force where it would have been declared.
  */
-export function tokensStyleSheet(readers: readonly string[]): string {
-  const declarations = Object.entries(tokensToCss())
-    .filter(
-      ([name]) =>
-        name.startsWith('--md-sys-') ||
-        name.startsWith('--md-ref-') ||
-        readers.some((css) => css.includes(`var(${name})`)),
-    )
-    .map(([name, value]) => `  ${name}: ${value};`);
+export function tokensStyleSheet(): string {
+  const declarations = Object.entries(systemTokensToCss()).map(
+    ([name, value]) => `  ${name}: ${value};`,
+  );
   return [
     '/* Made by `npm run tokens` from packages/toolkit/src/theme/tokens: change those, then run it. */',
     `${themedSelector} {`,

@@ -1,5 +1,5 @@
 import { frameClock } from '../../core';
-import { tooltip as tokens } from '../../theme';
+import type { tooltip } from '../../theme';
 import { blockLongPressMenu } from '../long-press-menu';
 
 /** A finger that moves further than this before the long press is recognised is scrolling. */
@@ -10,6 +10,8 @@ export interface TooltipControl {
   show(): void;
   hide(): void;
   readonly hidden: boolean;
+  /** Its tokens under the theme in force: the waits of the gestures. */
+  readonly tokens: typeof tooltip;
 }
 
 /**
@@ -30,7 +32,7 @@ export class TooltipGestures {
   readonly handlers = {
     onPointerEnter: (event: PointerEvent): void => {
       if (event.pointerType !== 'mouse') return;
-      this.later(tokens.hoverShowDelay, () => this.tooltip.show());
+      this.later(this.tooltip.tokens.hoverShowDelay, () => this.tooltip.show());
     },
     // The tooltip is inside the anchor, so moving from the child onto it is no leave.
     onPointerLeave: (event: PointerEvent): void => {
@@ -45,10 +47,11 @@ export class TooltipGestures {
         return;
       }
       this.pressStart = { x: event.clientX, y: event.clientY };
-      this.later(tokens.longPressDuration, () => {
+      this.later(this.tooltip.tokens.longPressDuration, () => {
         this.longPressed = true;
         this.tooltip.show();
-        if ('vibrate' in navigator) navigator.vibrate(tokens.longPressVibrationDuration);
+        if ('vibrate' in navigator)
+          navigator.vibrate(this.tooltip.tokens.longPressVibrationDuration);
       });
     },
     onPointerMove: (event: PointerEvent): void => {
@@ -63,7 +66,7 @@ export class TooltipGestures {
       if (event.pointerType === 'mouse') return;
       this.pressStart = null;
       if (this.tooltip.hidden) this.cancel();
-      else this.later(tokens.touchHideDelay, () => this.tooltip.hide());
+      else this.later(this.tooltip.tokens.touchHideDelay, () => this.tooltip.hide());
     },
     onPointerCancel: (): void => {
       this.pressStart = null;

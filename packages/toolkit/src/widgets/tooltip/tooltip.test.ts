@@ -9,7 +9,13 @@ import {
   type View,
 } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { baselineSeed, deriveTheme, tooltip as tokens } from '../../theme';
+import {
+  baselineSeed,
+  deriveTheme,
+  type ThemeSpec,
+  themeWithTokens,
+  tooltip as tokens,
+} from '../../theme';
 import { renderFirstFrame } from '../../web/first-frame';
 import { Column } from '../column';
 import { Glyphs } from '../glyphs';
@@ -90,16 +96,18 @@ class ShiftingState extends State<Shifting> {
 let tester: Tester;
 afterEach(() => tester.unmount());
 
-function mount(): { first: HTMLElement; second: HTMLElement } {
-  tester = mountForTest(
-    new Theme(
-      deriveTheme(baselineSeed),
-      new Column([
-        new Tooltip('First', new Bare('first')),
-        new Tooltip('Second', new Text('Named by its text')),
-      ]),
-    ),
+const baseline = deriveTheme(baselineSeed);
+
+/** Two tooltips under `theme`, which is put in force inside the baseline theme when `nested`. */
+function mount(theme = baseline, nested = false): { first: HTMLElement; second: HTMLElement } {
+  const tooltips = new Theme(
+    theme,
+    new Column([
+      new Tooltip('First', new Bare('first')),
+      new Tooltip('Second', new Text('Named by its text')),
+    ]),
   );
+  tester = mountForTest(nested ? new Theme(baseline, tooltips) : tooltips);
   tester.pump();
   return {
     first: tester.byTooltip('First'),
@@ -294,5 +302,46 @@ describe('Tooltip', () => {
     expect(box.left).toBeGreaterThanOrEqual(0);
     expect(box.right).toBeLessThanOrEqual(window.innerWidth);
     expect(box.top).toBeGreaterThanOrEqual(target.bottom);
+  });
+});
+
+describe('Tooltip timings come from the theme in force', () => {
+  const quicker = themeWithTokens(baseline, { durations: { long2: 200 } });
+  const lingering = themeWithTokens(baseline, { components: { tooltip: { touchHideDelay: 300 } } });
+  const hover = (first: HTMLElement, ms: number) => {
+    tester.hover(first);
+    tester.advance(ms);
+  };
+  const hold = (first: HTMLElement, ms: number) => tester.longPress(first, ms);
+  const lift = (first: HTMLElement, ms: number) => {
+    tester.longPress(first, tokens.longPressDuration + 50);
+    tester.advance(ms);
+  };
+
+  it.each<[string, ThemeSpec, boolean, number, typeof hover, string]>([
+    ['shows after the hover wait of a duration', quicker, false, 200, hover, 'shown'],
+    ['shows after the hover wait of a nested theme’s duration', quicker, true, 200, hover, 'shown'],
+    ['shows on a press held as long as a duration', quicker, false, 200, hold, 'shown'],
+    ['hides the wait its component token sets after a lift', lingering, false, 300, lift, 'hidden'],
+  ])('%s', (_what, theme, nested, wait, act, after) => {
+    const before = after === 'shown' ? 'hidden' : 'shown';
+    act(mount(theme, nested).first, wait - 20);
+    tester.pump();
+    expect(phase('First'), `${wait - 20} ms in`).toBe(before);
+    tester.unmount();
+    act(mount(theme, nested).first, wait + 20);
+    tester.pump();
+    expect(phase('First'), `${wait + 20} ms in`).toBe(after);
+  });
+
+  it('shows and hides over the durations of a nested theme', () => {
+    const still = themeWithTokens(baseline, { durations: { short3: 40 } });
+    mount(still, true);
+    const bubble = document.querySelector('[role="tooltip"]') as Element;
+    const style = getComputedStyle(bubble);
+    expect([style.transitionDuration, style.transitionDelay]).toEqual([
+      '0.04s, 0.04s, 0s',
+      '0s, 0s, 0.04s',
+    ]);
   });
 });

@@ -8,7 +8,8 @@ import {
   StatefulView,
   type View,
 } from '../../core';
-import { tooltip as tokens } from '../../theme';
+import { componentTokensUnder, tooltip as defaults } from '../../theme';
+import { ThemeScope } from '../theme';
 import { TooltipDismissal } from './tooltip-dismissal';
 import { type TooltipControl, TooltipGestures } from './tooltip-gestures';
 import { isTooltipTarget, TooltipIdScope } from './tooltip-id';
@@ -56,6 +57,8 @@ class TooltipState extends State<Tooltip> implements TooltipControl {
   private readonly link = new TargetLink(this.id);
   private readonly gestures = new TooltipGestures(this);
   private readonly dismissal = new TooltipDismissal(() => this.hide());
+  /** The tooltip's tokens under the theme in force, which its timers and placement read. */
+  tokens: typeof defaults = defaults;
 
   get hidden(): boolean {
     return this.phase === 'hidden';
@@ -67,7 +70,9 @@ class TooltipState extends State<Tooltip> implements TooltipControl {
     this.link.attach(null);
   }
 
-  build(_context: BuildHandle): BuildResult {
+  build(context: BuildHandle): BuildResult {
+    const theme = context.inherit(ThemeScope)?.data;
+    this.tokens = theme === undefined ? defaults : componentTokensUnder(theme.tokens, 'tooltip');
     return markup(
       'span',
       {
@@ -126,7 +131,7 @@ class TooltipState extends State<Tooltip> implements TooltipControl {
       target.getBoundingClientRect(),
       { width: this.bubble.offsetWidth, height: this.bubble.offsetHeight },
       { width: window.innerWidth, height: window.innerHeight },
-      tokens.targetGap,
+      this.tokens.targetGap,
     );
     this.setState(() => {
       this.placement = placement;

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { tooltip } from './components';
+import { systemTokens } from './system-refs';
+import { componentTokensUnder, type ThemeTokens } from './theme-tokens';
+
+describe('a component’s tokens under a theme', () => {
+  it.each<[string, ThemeTokens, number, number]>([
+    ['the defaults where the theme sets nothing', {}, 500, 500],
+    [
+      'a duration the theme sets, in the tokens taken from it',
+      { durations: { long2: 80 } },
+      80,
+      80,
+    ],
+    [
+      'a duration other tokens are not taken from leaves them',
+      { durations: { long1: 80 } },
+      500,
+      500,
+    ],
+    [
+      'a component token the theme sets, over a duration it also sets',
+      { durations: { long2: 80 }, components: { tooltip: { hoverShowDelay: 120 } } },
+      120,
+      80,
+    ],
+    [
+      'a component token set to a system token, which follows that token',
+      {
+        durations: { short2: 30 },
+        components: { tooltip: { hoverShowDelay: systemTokens.duration.short2 } },
+      },
+      30,
+      500,
+    ],
+  ])('%s', (_case, tokens, hoverShowDelay, longPressDuration) => {
+    const under = componentTokensUnder(tokens, 'tooltip');
+    expect([under.hoverShowDelay, under.longPressDuration]).toEqual([
+      hoverShowDelay,
+      longPressDuration,
+    ]);
+    expect(under.touchHideDelay).toBe(tooltip.touchHideDelay);
+  });
+});
