@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Markup } from '../foundation';
 import { markup } from '../markup';
+import type { MarkupProps } from '../markup-props';
 import { type BuildResult, StatelessView } from '../view';
 import { mountForTest, type Tester } from '.';
 
@@ -108,7 +109,7 @@ describe('controls are found by role and accessible name', () => {
     );
   });
 
-  it.each([
+  it.each<[string, MarkupProps<'div'>]>([
     ['under aria-hidden', { 'aria-hidden': 'true' }],
     ['under hidden', hidden],
     ['under display: none', { style: 'display: none' }],
