@@ -79,8 +79,8 @@ export function report(results, appSize, plan) {
 }
 
 /**
- * A target on the ratios of the app's median to the floors' medians: at most `feedback` times
- * the feedback floor's, or `feedbackSteps` ms above it, and at most `floor` times the floor's;
+ * A target on the app's median against the floors' medians: at most `feedback` times the
+ * feedback floor's, at most `feedbackSteps` ms above it, at most `floor` times the floor's;
  * each limit that is given must hold.
  * @param {{ feedback?: number, feedbackSteps?: number, floor?: number }} limits
  * @returns {NonNullable<Row['target']>}
