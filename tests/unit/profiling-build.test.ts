@@ -34,7 +34,8 @@ async function buildCounter(overrides: InlineConfig) {
   return { script: await readFile(join(outDir, 'assets', entry), 'utf8'), assets, outDir };
 }
 
-describe('the profiling build', () => {
+// Each case is a whole build of the counter, a few seconds on a busy machine.
+describe('the profiling build', { timeout: 60_000 }, () => {
   const cases: [string, InlineConfig, { readable: boolean; maps: boolean }][] = [
     ['production', {}, { readable: false, maps: false }],
     [
@@ -46,19 +47,17 @@ describe('the profiling build', () => {
   ];
 
   it.each(cases)('%s', async (_name, overrides, expected) => {
-    const { script, assets } = await buildCounter(overrides);
+    const { script, assets, outDir } = await buildCounter(overrides);
     // Minification renames the toolkit's functions and puts the script on a few long lines.
     expect(script.includes('function launchApp(')).toBe(expected.readable);
     expect(script.split('\n').length > 1_000).toBe(expected.readable);
-    expect(assets.some((name) => name.endsWith('.js.map'))).toBe(expected.maps);
-  });
-
-  it('maps the script back to the toolkit sources', async () => {
-    const { assets, outDir } = await buildCounter({ mode: 'profile' });
     const mapName = assets.find((name) => name.endsWith('.js.map'));
-    expect(mapName).toBeDefined();
-    const map = JSON.parse(await readFile(join(outDir, 'assets', mapName as string), 'utf8'));
-    expect(map.sources).toContainEqual(expect.stringContaining('toolkit/src/web/launch-app.ts'));
+    expect(mapName !== undefined).toBe(expected.maps);
+    if (mapName !== undefined) {
+      // The map leads back to the toolkit's own source files.
+      const map = JSON.parse(await readFile(join(outDir, 'assets', mapName), 'utf8'));
+      expect(map.sources).toContainEqual(expect.stringContaining('toolkit/src/web/launch-app.ts'));
+    }
   });
 
   it.each([
