@@ -31,7 +31,7 @@ import { partOf } from './module-parts.js';
  */
 
 /** Brotli at the highest setting, as the build's precompression. @param {string | Buffer} data */
-export function brotliBytes(data) {
+function brotliBytes(data) {
   return brotliCompressSync(data, {
     params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
   }).length;
