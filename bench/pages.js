@@ -10,7 +10,7 @@ import { createStaticServer } from '../scripts/server/static-server.js';
 
 const benchDir = import.meta.dirname;
 
-/** @typedef {{ baseUrl: string, close: () => Promise<void> }} ServedBuild */
+/** @typedef {{ baseUrl: string, outDir: string, close: () => Promise<void> }} ServedBuild */
 
 /**
  * Builds every suite's page with bench/vite.config.ts and serves the result on 127.0.0.1 at a
@@ -26,22 +26,28 @@ export function buildAndServePages() {
  * serves it on 127.0.0.1 at a port the system picks, with the production server's compression
  * and headers.
  * @param {string} configFile
- * @param {{ isolated: boolean, root?: string }} options `isolated` adds cross-origin isolation
- *   (see `serve`); `root` is the folder of the site's page, for a config that builds another's
+ * @param {{ isolated: boolean, root?: string, plugins?: import('vite').Plugin[] }} options
+ *   `isolated` adds cross-origin isolation (see `serve`); `root` is the folder of the site's
+ *   page, for a config that builds another's; `plugins` watch the build (they must not change it)
  * @returns {Promise<ServedBuild>}
  */
-export async function buildAndServe(configFile, { isolated, root = dirname(configFile) }) {
+export async function buildAndServe(
+  configFile,
+  { isolated, root = dirname(configFile), plugins = [] },
+) {
   const outDir = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
   try {
     await build({
       configFile,
       root,
       logLevel: 'warn',
+      plugins,
       build: { outDir, emptyOutDir: true },
     });
     const { baseUrl, close } = await serve(outDir, isolated);
     return {
       baseUrl,
+      outDir,
       close: async () => {
         await close();
         await rm(outDir, { recursive: true, force: true });
@@ -56,7 +62,7 @@ export async function buildAndServe(configFile, { isolated, root = dirname(confi
 /**
  * @param {string} root
  * @param {boolean} isolated
- * @returns {Promise<ServedBuild>}
+ * @returns {Promise<Omit<ServedBuild, 'outDir'>>}
  */
 async function serve(root, isolated) {
   const server = await createStaticServer(root);

@@ -22,6 +22,7 @@ import { writeToReadme } from './readme.js';
 const suites = {
   core: () => import('./core/run-core.js'),
   app: () => import('./app/run-app.js'),
+  size: () => import('./size/run-size.js'),
 };
 
 /**

@@ -23,7 +23,8 @@ floor is what the feedback costs.
 
 Each page is served at \`/\` of its own loopback port by scripts/serve.js (compression and
 headers as in production) and opened in a fresh Chromium context per visit: phone viewport
-412×915 at 2.625×, touch, service workers blocked so every visit is a first one. The three
+412×915 at 2.625×, touch, service workers blocked so every visit is a first one, and
+\`prefers-reduced-motion: no-preference\` unless said otherwise. The three
 take turns, visit after visit, each round starting with the next. A slowed CPU is the DevTools
 protocol's CPU throttling at ${plan.phoneSlowdown}×. The machine's one-minute load average was
 ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
@@ -40,10 +41,13 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
   \`processingEnd\` into the wait for its handlers, the handlers and the rest up to the
   paint; *first tap* is the longest of its
   pointerdown, pointerup and click (of those, only events of 16 ms or more are reported).
-- *tap to next paint*: on a fresh visit, one tap and then ${plan.taps} more about 100 ms apart,
-  the first left out (it is a first input); per tap the longest \`duration\` of its
-  pointerdown, pointerup and click in the Event Timing API (as INP takes it), which reports
-  only events of 16 ms or more. Median and 95th percentile per visit.
+- *presses*: per round, a fresh visit to each page with motion and one with
+  \`prefers-reduced-motion: reduce\` (under which the app's and the feedback floor's ripples are
+  not shown), both loaded at full speed and then slowed. The first tap is the visit's *first
+  input*, taken as above; then the series.
+- *tap to next paint*: ${plan.taps} taps about 100 ms apart after the first; per tap the
+  longest \`duration\` of its pointerdown, pointerup and click in the Event Timing API (as INP
+  takes it), which reports only events of 16 ms or more. Median and 95th percentile per visit.
 - *click to the frame with the new count*: per tap of the same series, from the click's
   \`timeStamp\` to a task posted by a mutation observer on the count, which runs once the frame
   that wrote the new count has been styled, laid out and painted.
@@ -62,10 +66,14 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
   one), and the largest move is that of any element they name. The message's width is every
   size a resize observer saw it take from its first layout on.
 - *long session*: heap (\`Runtime.getHeapUsage\`) and DOM nodes (\`Memory.getDOMCounters\`)
-  after a forced collection. The first and last 10,000 presses come in ten tasks of 1,000, the
-  rest in tasks of 10,000, a frame after each. *Time* per press is the clock around a task's
+  after a forced collection (\`HeapProfiler.collectGarbage\`), after load and after 10,000,
+  100,000 and 1,000,000 presses; growth after the warm-up of 100,000 is the last reading less
+  the one after the warm-up, over 90. The first and last 10,000 presses come in ten tasks of
+  1,000, the rest in tasks of 10,000, a frame after each. *Time* per press is the clock around a task's
   loop of clicks (mostly the browser dispatching the events) over 1,000; *flat* compares the
   fastest task of the last ten with that of the first ten (other work on the machine only adds
   time). *Script* is \`ScriptDuration\` over the ten tasks and their frames, over 10,000.
-- *target*: the app's median against the floors' medians, or against a number of its own.`;
+- *script and style over the wire*: see its section below.
+- *target*: the app's median against the floors' medians, or against a number of its own;
+  the last table lists every target of the run with its verdict.`;
 }

@@ -30,6 +30,7 @@ const fontFiles = /\.woff2$/;
  *   cpuSlowdown?: number,
  *   connection?: Connection,
  *   fontDelayMs?: number,
+ *   reducedMotion?: boolean,
  * }} VisitOptions
  */
 /** @typedef {Awaited<ReturnType<typeof visit>>} Visit */
@@ -40,10 +41,18 @@ const fontFiles = /\.woff2$/;
  * @param {Site} site
  * @param {VisitOptions} [options] `cpuSlowdown` 4 runs the page's processor four times slower;
  *   `connection` gives every response that latency and throughput; `fontDelayMs` holds each
- *   font's request that long before it goes out
+ *   font's request that long before it goes out; `reducedMotion` has the page find
+ *   `prefers-reduced-motion: reduce`, else `no-preference`
  */
-export async function visit(browser, site, { cpuSlowdown = 1, connection, fontDelayMs } = {}) {
-  const context = await browser.newContext(phone);
+export async function visit(
+  browser,
+  site,
+  { cpuSlowdown = 1, connection, fontDelayMs, reducedMotion = false } = {},
+) {
+  const context = await browser.newContext({
+    ...phone,
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+  });
   try {
     await context.addInitScript(installProbe);
     if (fontDelayMs !== undefined) {

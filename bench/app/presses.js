@@ -1,6 +1,8 @@
 /**
  * A million presses on one page, as a long session would make them: memory after load, after
- * 10,000 and after 1,000,000 presses, and what a press costs at the start against at the end.
+ * 10,000, after a warm-up of 100,000 and after 1,000,000 presses, and what a press costs at
+ * the start against at the end. Growth over the first presses is mostly the page settling in
+ * (code compiled, caches filled); growth after the warm-up is what a session keeps per press.
  *
  * The presses come in tasks with a frame after each. The first and the last 10,000 come in ten
  * tasks of 1,000 each, every one timed by the clock around its loop of clicks (most of that
@@ -10,7 +12,8 @@
  * frames, comes from `ScriptDuration`. The presses between come in tasks of 10,000.
  *
  * The measuring's own first calls into the page are made before the first memory reading, so
- * the code and objects they leave behind are not counted as the page's.
+ * the code and objects they leave behind are not counted as the page's. Each reading follows a
+ * forced collection (see heap.js).
  */
 import { memoryAfterCollection } from './heap.js';
 import { withMainThreadWork } from './main-thread-work.js';
@@ -20,6 +23,7 @@ const measuredTask = 1_000;
 const measuredTasks = 10;
 const measuredStretch = measuredTask * measuredTasks;
 const task = 10_000;
+const warmUp = 100_000;
 
 /**
  * @param {import('./phone.js').Visit} visit
@@ -54,11 +58,17 @@ export async function measurePresses(visit, log) {
   const atTenThousand = await memoryAfterCollection(visit.cdp);
   /** @type {number[]} */
   const middle = [];
+  const startedAt = Date.now();
+  /** @type {Awaited<ReturnType<typeof memoryAfterCollection>> | undefined} */
+  let atWarmUp;
   for (let done = measuredStretch; done < total - measuredStretch; done += task) {
+    if (done === warmUp) atWarmUp = await memoryAfterCollection(visit.cdp);
     middle.push(((await press(task)) / task) * 1000);
   }
   const last = await stretch();
   const atMillion = await memoryAfterCollection(visit.cdp);
+  const seconds = (Date.now() - startedAt) / 1000;
+  if (atWarmUp === undefined) throw new Error(`No reading after ${warmUp} presses.`);
   await button.dispose();
 
   const shown = Number(
@@ -68,10 +78,13 @@ export async function measurePresses(visit, log) {
     throw new Error(`After ${total} presses the ${visit.site.name} page shows ${shown}.`);
   }
   log(`${visit.site.name}: µs per press in every tenth task of ${task}: ${everyTenth(middle)}`);
+  log(`${visit.site.name}: presses from 10,000 to 1,000,000 took ${seconds.toFixed(0)} s`);
   return {
     atLoad,
     atTenThousand,
+    atWarmUp,
     atMillion,
+    seconds,
     first: { ...first, fastest: Math.min(...first.perPress) },
     last: { ...last, fastest: Math.min(...last.perPress) },
   };

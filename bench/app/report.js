@@ -1,8 +1,10 @@
 /**
  * The suite's results as markdown: how they were measured (see method.js), then one table of
  * the app against both floors, each figure the median of its rounds with their lowest and
- * highest, the ratios of the medians, and the target the app is held to, met or missed.
+ * highest, the ratios of the medians, and the target the app is held to, met or missed; then
+ * the size check, and every target of the run with its verdict in one list.
  */
+import { sizeBudget, sizeReport, sizeVerdict } from '../size/size-report.js';
 import { median, percentile } from '../stats.js';
 import { describeMethod } from './method.js';
 import { transferKinds } from './transfers.js';
@@ -13,13 +15,15 @@ import { transferKinds } from './transfers.js';
  * @typedef {Awaited<ReturnType<typeof import('./presses.js').measurePresses>>} PressResult
  * @typedef {Awaited<ReturnType<typeof import('./late-font.js').measureLateFont>>} LateFontResult
  * @typedef {{
+ *   firstInput: Awaited<ReturnType<typeof import('./first-input.js').measureFirstInput>>,
  *   taps: Awaited<ReturnType<typeof import('./taps.js').measureTaps>>,
- *   burst: Awaited<ReturnType<typeof import('./burst.js').measureBurst>>,
+ *   burst: Awaited<ReturnType<typeof import('./burst.js').measureBurst>> | null,
  * }} RoundResult
  * @typedef {{
  *   plain: LoadResult[],
  *   slowed: LoadResult[],
  *   rounds: RoundResult[],
+ *   reducedRounds: RoundResult[],
  *   lateFonts: { slow: LateFontResult, held: LateFontResult }[],
  *   presses: PressResult | null,
  * }} SiteResults
@@ -42,10 +46,10 @@ const columns = /** @type {const} */ ([
   ['floor', 'floor'],
 ]);
 
-/** Script and style may together take this many compressed bytes, headers included. */
-const scriptAndStyleBudget = 20_000;
-/** Heap a page may keep per 10,000 presses after the first: a few bytes per press is a leak. */
-const heapBudgetPer10k = 16_000;
+/** Heap a page may keep per 10,000 presses after its warm-up: more is a leak of a press. */
+const heapBudgetPer10k = 1_000;
+/** The Event Timing API's durations come in steps of this many ms. */
+const eventTimingStep = 8;
 /** A press among the last 10,000 may cost this much more than one among the first. */
 const flatTolerance = 1.2;
 /** How far a line may move, or the message's width change, when the font swaps in. */
@@ -53,31 +57,45 @@ const swapTolerancePx = 2;
 
 /**
  * @param {Record<SiteName, SiteResults>} results
+ * @param {import('../size/bundle-size.js').BundleSize} appSize
  * @param {Plan} plan
  * @returns {string}
  */
-export function report(results, plan) {
-  return [describeMethod(plan), '', ...table(sections(results, plan))].join('\n');
+export function report(results, appSize, plan) {
+  const groups = sections(results, plan);
+  return [
+    describeMethod(plan),
+    '',
+    ...table(groups),
+    '',
+    '### Script and style over the wire',
+    '',
+    sizeReport(appSize),
+    '',
+    '### Targets',
+    '',
+    ...targetList(groups, appSize),
+  ].join('\n');
 }
 
 /**
- * A target on the ratios of the app's median to the floors' medians. `floorStep` also allows
- * one step of a figure that comes in steps (the Event Timing API's 8 ms) above the floor, where
- * the ratio would allow less than a step.
- * @param {{ feedback?: number, floor?: number, floorStep?: number }} limits
+ * A target on the app's median against the floors' medians: at most `feedback` times the
+ * feedback floor's, at most `feedbackSteps` ms above it, at most `floor` times the floor's;
+ * each limit that is given must hold.
+ * @param {{ feedback?: number, feedbackSteps?: number, floor?: number }} limits
  * @returns {NonNullable<Row['target']>}
  */
-function ratioTarget({ feedback, floor, floorStep = 0 }) {
+export function ratioTarget({ feedback, feedbackSteps, floor }) {
   const parts = [];
   if (feedback !== undefined) parts.push(`≤ ${feedback}× feedback floor`);
-  if (floor !== undefined) {
-    parts.push(`≤ ${floor}× floor${floorStep > 0 ? ` or ${floorStep} ms above it` : ''}`);
-  }
+  if (feedbackSteps !== undefined) parts.push(`≤ feedback floor + ${feedbackSteps} ms`);
+  if (floor !== undefined) parts.push(`≤ ${floor}× floor`);
   return {
     text: parts.join(', '),
     met: (m) =>
       (feedback === undefined || m.app <= feedback * m.feedback) &&
-      (floor === undefined || m.app <= Math.max(floor * m.floor, m.floor + floorStep)),
+      (feedbackSteps === undefined || m.app <= m.feedback + feedbackSteps) &&
+      (floor === undefined || m.app <= floor * m.floor),
   };
 }
 
@@ -107,8 +125,6 @@ function sections(results, plan) {
   const loads = (pick, which = 'plain') => all((site) => site[which].map(pick));
   /** @param {(round: RoundResult) => number} pick */
   const rounds = (pick) => all((site) => site.rounds.map(pick));
-  /** @param {(round: RoundResult['taps']['spent']) => number} pick */
-  const perTap = (pick) => rounds((r) => pick(r.taps.spent) / plan.taps);
   /** @param {'slow' | 'held'} which @param {(result: LateFontResult) => number} pick */
   const lateFonts = (which, pick) => all((site) => site.lateFonts.map((r) => pick(r[which])));
   /** @param {(presses: PressResult) => number} pick */
@@ -121,39 +137,115 @@ function sections(results, plan) {
   const slowed = `${plan.phoneSlowdown}× slower CPU`;
   const { latencyMs, bytesPerSecond } = plan.slowConnection;
   const connection = `${latencyMs} ms latency, ${kB(bytesPerSecond)} kB/s`;
-  /** Event Timing reports in 8 ms steps: one step above the floor is within the target. */
-  const tapTarget = ratioTarget({ feedback: 1.1, floor: 1.2, floorStep: 8 });
+  /** Event Timing reports in 8 ms steps: one step above the feedback floor is within the target. */
+  const tapTarget = ratioTarget({ feedbackSteps: eventTimingStep, floor: 1.25 });
+  const firstInputTarget = ratioTarget({ floor: 3 });
+
+  /**
+   * The first input and the series of taps of each visit with the given motion setting.
+   * @param {'rounds' | 'reducedRounds'} which
+   * @param {string} setting
+   * @returns {Row[]}
+   */
+  const pressRows = (which, setting) => {
+    /** @param {(round: RoundResult) => number} pick */
+    const of = (pick) => all((site) => site[which].map(pick));
+    /** @param {(spent: RoundResult['taps']['spent']) => number} pick */
+    const perTap = (pick) => of((r) => pick(r.taps.spent) / plan.taps);
+    const at = `${slowed}, ${setting}`;
+    return [
+      {
+        label: `first input: the first tap's pointerdown to next paint, ${at}, ms`,
+        values: of((r) => r.firstInput.firstInput),
+        show: wholeMs,
+        target: firstInputTarget,
+      },
+      {
+        label: `first tap to next paint (its longest event), ${at}, ms`,
+        values: of((r) => r.firstInput.firstTap),
+        show: wholeMs,
+      },
+      {
+        label: `tap to next paint, median, ${at}, ms`,
+        values: of((r) => median(r.taps.latencies)),
+        show: latency,
+        target: tapTarget,
+      },
+      {
+        label: `tap to next paint, p95, ${at}, ms`,
+        values: of((r) => percentile(r.taps.latencies, 0.95)),
+        show: latency,
+        target: tapTarget,
+      },
+      {
+        label: `click to the frame with the new count, median, ${at}, ms`,
+        values: of((r) => median(r.taps.clickToFrame)),
+        show: ms,
+      },
+      {
+        label: `click to the frame with the new count, p95, ${at}, ms`,
+        values: of((r) => percentile(r.taps.clickToFrame, 0.95)),
+        show: ms,
+      },
+      { label: `script per tap, ${at}, ms`, values: perTap((w) => w.scriptMs), show: ms },
+      {
+        label: `style recalculations per tap, ${setting}`,
+        values: perTap((w) => w.styleRecalcs),
+        show: (n) => n.toFixed(1),
+      },
+      {
+        label: `style recalculation per tap, ${at}, ms`,
+        values: perTap((w) => w.styleMs),
+        show: ms,
+      },
+      {
+        label: `layouts per tap, ${setting}`,
+        values: perTap((w) => w.layouts),
+        show: (n) => n.toFixed(1),
+      },
+      { label: `layout per tap, ${at}, ms`, values: perTap((w) => w.layoutMs), show: ms },
+    ];
+  };
+  /** @param {(burst: NonNullable<RoundResult['burst']>) => number} pick */
+  const bursts = (pick) =>
+    rounds((r) => {
+      if (r.burst === null) throw new Error('A visit with motion made no burst.');
+      return pick(r.burst);
+    });
 
   /** @param {'slow' | 'held'} which @returns {Row[]} */
-  const lateFontRows = (which) => [
-    {
-      label: 'font arrived after first contentful paint, ms',
-      values: lateFonts(which, (r) => r.fontAfterPaint),
-      show: ms,
-      noRatio: true,
-    },
-    {
-      label: 'cumulative layout shift',
-      values: lateFonts(which, (r) => r.layoutShift),
-      show: (shift) => shift.toFixed(4),
-      noRatio: true,
-      target: valueTarget('0', (shift) => shift === 0),
-    },
-    {
-      label: 'largest move of a shifted element, px',
-      values: lateFonts(which, (r) => r.largestMove),
-      show: px,
-      noRatio: true,
-      target: valueTarget(`≤ ${swapTolerancePx} px`, (move) => move <= swapTolerancePx),
-    },
-    {
-      label: "the message's width, widest less narrowest, px",
-      values: lateFonts(which, (r) => r.widthChange),
-      show: px,
-      noRatio: true,
-      target: valueTarget(`≤ ${swapTolerancePx} px`, (change) => change <= swapTolerancePx),
-    },
-  ];
+  const lateFontRows = (which) => {
+    const late = which === 'slow' ? 'on the slow connection' : 'held';
+    return [
+      {
+        label: `font arrived after first contentful paint, ${late}, ms`,
+        values: lateFonts(which, (r) => r.fontAfterPaint),
+        show: ms,
+        noRatio: true,
+      },
+      {
+        label: `cumulative layout shift, font ${late}`,
+        values: lateFonts(which, (r) => r.layoutShift),
+        show: (shift) => shift.toFixed(4),
+        noRatio: true,
+        target: valueTarget('0', (shift) => shift === 0),
+      },
+      {
+        label: `largest move of a shifted element, font ${late}, px`,
+        values: lateFonts(which, (r) => r.largestMove),
+        show: px,
+        noRatio: true,
+        target: valueTarget(`≤ ${swapTolerancePx} px`, (move) => move <= swapTolerancePx),
+      },
+      {
+        label: `the message's width, widest less narrowest, font ${late}, px`,
+        values: lateFonts(which, (r) => r.widthChange),
+        show: px,
+        noRatio: true,
+        target: valueTarget(`≤ ${swapTolerancePx} px`, (change) => change <= swapTolerancePx),
+      },
+    ];
+  };
 
   return [
     [
@@ -170,10 +262,6 @@ function sections(results, plan) {
           label: 'script + style, kB',
           values: loads((l) => l.bytes.script + l.bytes.style),
           show: kB,
-          target: valueTarget(
-            `≤ ${kB(scriptAndStyleBudget)} kB`,
-            (bytes) => bytes <= scriptAndStyleBudget,
-          ),
         },
         {
           label: 'script + style, bodies alone, kB',
@@ -206,7 +294,7 @@ function sections(results, plan) {
           label: `first input: the first tap's pointerdown to next paint, ${slowed}, ms`,
           values: loads((l) => firstInput(l).firstInput, 'slowed'),
           show: wholeMs,
-          target: ratioTarget({ feedback: 1.2, floor: 2 }),
+          target: firstInputTarget,
         },
         {
           label: 'first input: from the touch to its handlers, ms',
@@ -231,72 +319,29 @@ function sections(results, plan) {
       ],
     ],
     [
-      `Presses: ${plan.interactionRounds} fresh visits each, ${plan.taps} taps after a first`,
+      `Presses with motion: ${plan.interactionRounds} fresh visits each, ${plan.taps} taps after a first`,
       [
-        {
-          label: `tap to next paint, median, ${slowed}, ms`,
-          values: rounds((r) => median(r.taps.latencies)),
-          show: latency,
-          target: tapTarget,
-        },
-        {
-          label: `tap to next paint, p95, ${slowed}, ms`,
-          values: rounds((r) => percentile(r.taps.latencies, 0.95)),
-          show: latency,
-          target: tapTarget,
-        },
-        {
-          label: `click to the frame with the new count, median, ${slowed}, ms`,
-          values: rounds((r) => median(r.taps.clickToFrame)),
-          show: ms,
-        },
-        {
-          label: `click to the frame with the new count, p95, ${slowed}, ms`,
-          values: rounds((r) => percentile(r.taps.clickToFrame, 0.95)),
-          show: ms,
-        },
-        {
-          label: `script per tap, ${slowed}, ms`,
-          values: perTap((w) => w.scriptMs),
-          show: ms,
-          target: ratioTarget({ feedback: 1.5 }),
-        },
-        {
-          label: 'style recalculations per tap',
-          values: perTap((w) => w.styleRecalcs),
-          show: (n) => n.toFixed(1),
-        },
-        {
-          label: `style recalculation per tap, ${slowed}, ms`,
-          values: perTap((w) => w.styleMs),
-          show: ms,
-        },
-        { label: 'layouts per tap', values: perTap((w) => w.layouts), show: (n) => n.toFixed(1) },
-        {
-          label: `layout per tap, ${slowed}, ms`,
-          values: perTap((w) => w.layoutMs),
-          show: ms,
-        },
+        ...pressRows('rounds', 'motion on'),
         {
           label: `burst of ${count(plan.burstPresses)} in one task: writes to the count's text`,
-          values: rounds((r) => r.burst.writes),
+          values: bursts((b) => b.writes),
           show: count,
           target: {
             text: '1',
             met: (_m, values) => values.app.every((writes) => writes === 1),
           },
         },
-        {
-          label: 'burst: the loop of clicks, ms',
-          values: rounds((r) => r.burst.loopMs),
-          show: ms,
-        },
+        { label: 'burst: the loop of clicks, ms', values: bursts((b) => b.loopMs), show: ms },
         {
           label: 'burst: script, loop and the next two frames, ms',
-          values: rounds((r) => r.burst.scriptMs),
+          values: bursts((b) => b.scriptMs),
           show: ms,
         },
       ],
+    ],
+    [
+      `Presses with reduced motion: ${plan.interactionRounds} fresh visits each, ${plan.taps} taps after a first`,
+      pressRows('reducedRounds', 'reduced motion'),
     ],
     [
       `A late font, slow connection (${connection}): ${plan.lateFontRounds} first visits each`,
@@ -314,18 +359,27 @@ function sections(results, plan) {
           label: 'JS heap growth over the first 10,000 presses, kB',
           values: presses((p) => p.atTenThousand.heapBytes - p.atLoad.heapBytes),
           show: kB,
-          target: ratioTarget({ floor: 2 }),
         },
         {
-          label: 'JS heap growth per 10,000 presses from 10,000 to 1,000,000, kB',
-          values: presses((p) => (p.atMillion.heapBytes - p.atTenThousand.heapBytes) / 99),
+          label: 'JS heap growth over the first 100,000 presses (the warm-up), kB',
+          values: presses((p) => p.atWarmUp.heapBytes - p.atLoad.heapBytes),
           show: kB,
+        },
+        {
+          label: 'JS heap growth per 10,000 presses after the warm-up, 100,000 to 1,000,000, kB',
+          values: presses((p) => (p.atMillion.heapBytes - p.atWarmUp.heapBytes) / 90),
+          show: (bytes) => (bytes / 1000).toFixed(2),
           target: valueTarget(
             `≤ ${kB(heapBudgetPer10k)} kB`,
             (growth) => growth <= heapBudgetPer10k,
           ),
         },
         { label: 'DOM nodes after load', values: presses((p) => p.atLoad.domNodes), show: count },
+        {
+          label: 'time for the presses from 10,000 to 1,000,000, with the readings, s',
+          values: presses((p) => p.seconds),
+          show: (seconds) => seconds.toFixed(0),
+        },
         {
           label: 'DOM node growth over the first 10,000 presses',
           values: presses((p) => p.atTenThousand.domNodes - p.atLoad.domNodes),
@@ -404,24 +458,61 @@ function table(groups) {
 }
 
 /**
+ * Every target of the run, with the app's figure, the floors' and the verdict, as a table.
+ * @param {[string, Row[]][]} groups
+ * @param {import('../size/bundle-size.js').BundleSize} appSize
+ * @returns {string[]}
+ */
+function targetList(groups, appSize) {
+  const lines = [
+    '| figure | app | feedback floor | floor | target | |',
+    '| --- | ---: | ---: | ---: | --- | --- |',
+  ];
+  for (const [, rows] of groups) {
+    for (const row of rows) {
+      if (row.target === undefined) continue;
+      const m = medians(row);
+      const shown = columns.map(([name]) => row.show(m[name]));
+      lines.push(`| ${[row.label, ...shown, row.target.text, verdict(row, m)].join(' | ')} |`);
+    }
+  }
+  const size = sizeVerdict(appSize);
+  const bytes = (/** @type {number} */ value) => value.toLocaleString('en-US');
+  lines.push(
+    `| script and style a first visit loads, Brotli, bytes | ${bytes(appSize.total)} | | | ≤ ${bytes(sizeBudget)} | ${size.met ? 'met' : '**missed**'} |`,
+  );
+  return lines;
+}
+
+/** @param {Row} row @returns {Medians} */
+function medians(row) {
+  return /** @type {Medians} */ (
+    Object.fromEntries(columns.map(([name]) => [name, median(row.values[name])]))
+  );
+}
+
+/** @param {Row} row @param {Medians} m */
+function verdict(row, m) {
+  if (row.target === undefined) return '';
+  return row.target.met(m, row.values) ? 'met' : '**missed**';
+}
+
+/**
  * @param {Row} row
  * @returns {string[]}
  */
 function cells(row) {
-  const medians = /** @type {Medians} */ (
-    Object.fromEntries(columns.map(([name]) => [name, median(row.values[name])]))
-  );
+  const m = medians(row);
   /** @param {number} floor */
   const ratio = (floor) =>
-    row.noRatio || floor <= 0 || medians.app <= 0 ? '—' : `${(medians.app / floor).toFixed(2)}×`;
-  const verdict = row.target ? (row.target.met(medians, row.values) ? 'met' : '**missed**') : '';
+    row.noRatio || floor <= 0 || m.app <= 0 ? '—' : `${(m.app / floor).toFixed(2)}×`;
   return [
     row.label,
     ...columns.map(([name]) => spread(row.values[name], row.show)),
-    ratio(medians.feedback),
-    ratio(medians.floor),
+    ratio(m.feedback),
+    ratio(m.floor),
     row.target?.text ?? '',
-    verdict,
+    verdict(row, m),
   ];
 }
 

@@ -6,6 +6,7 @@
  */
 import { loadavg } from 'node:os';
 import { measureBurst } from './burst.js';
+import { measureFirstInput } from './first-input.js';
 import { measureLateFont } from './late-font.js';
 import { measureLoad } from './load.js';
 import { visit } from './phone.js';
@@ -44,7 +45,7 @@ export async function run({ browser, log }) {
   const startedAt = Date.now();
   log('app: building the app and the floors');
   const revision = describeRevision();
-  const { sites, close } = await buildAndServeSites();
+  const { sites, appSize, close } = await buildAndServeSites();
   try {
     /** @type {Record<SiteName, import('./report.js').SiteResults>} */
     const results = {
@@ -72,7 +73,12 @@ export async function run({ browser, log }) {
     for (let round = 1; round <= interactionRounds; round++) {
       log(`app: taps and bursts, round ${round} of ${interactionRounds}`);
       for (const site of inTurn(sites, round)) {
-        results[site.name].rounds.push(await measureRound(browser, site));
+        results[site.name].rounds.push(await measureRound(browser, site, false));
+      }
+      // The same with reduced motion, under which the app's ripple and the feedback floor's
+      // are not shown; the floor has none either way.
+      for (const site of inTurn(sites, round + 1)) {
+        results[site.name].reducedRounds.push(await measureRound(browser, site, true));
       }
     }
 
@@ -96,7 +102,7 @@ export async function run({ browser, log }) {
       }
     }
     log(`app: measured in ${((Date.now() - startedAt) / 60_000).toFixed(1)} minutes`);
-    return report(results, {
+    return report(results, appSize, {
       loadRounds,
       interactionRounds,
       lateFontRounds,
@@ -115,7 +121,14 @@ export async function run({ browser, log }) {
 
 /** @returns {import('./report.js').SiteResults} */
 function emptyResults() {
-  return { plain: [], slowed: [], rounds: [], lateFonts: [], presses: null };
+  return {
+    plain: [],
+    slowed: [],
+    rounds: [],
+    reducedRounds: [],
+    lateFonts: [],
+    presses: null,
+  };
 }
 
 /**
@@ -135,19 +148,23 @@ function oneMinuteLoad() {
 }
 
 /**
- * Taps on a slowed processor, then a burst at full speed, on one fresh visit.
+ * On one fresh visit, with or without reduced motion: its first input and a series of taps on
+ * a slowed processor, then, with motion, a burst at full speed.
  * @param {import('playwright').Browser} browser
  * @param {Site} site
+ * @param {boolean} reducedMotion
+ * @returns {Promise<import('./report.js').RoundResult>}
  */
-async function measureRound(browser, site) {
-  const page = await visit(browser, site);
+async function measureRound(browser, site, reducedMotion) {
+  const page = await visit(browser, site, { reducedMotion });
   try {
     await page.slowDown(phoneSlowdown);
+    const firstInput = await measureFirstInput(page);
     const tapSeries = await measureTaps(page, taps);
     await page.slowDown(1);
-    const burst = await measureBurst(page, burstPresses);
+    const burst = reducedMotion ? null : await measureBurst(page, burstPresses);
     page.problems.check();
-    return { taps: tapSeries, burst };
+    return { firstInput, taps: tapSeries, burst };
   } finally {
     await page.close();
   }

@@ -7,6 +7,7 @@
  */
 import { resolve } from 'node:path';
 import { buildAndServe } from '../pages.js';
+import { bundleSizes } from '../size/bundle-size.js';
 
 const projectDir = resolve(import.meta.dirname, '..', '..');
 const benchDir = resolve(projectDir, 'bench');
@@ -25,7 +26,12 @@ const builds = /** @type {const} */ ([
 ]);
 
 /**
- * @returns {Promise<{ sites: import('./phone.js').Site[], close: () => Promise<void> }>}
+ * Builds and serves the three pages, and measures what the app's page loads in script and style.
+ * @returns {Promise<{
+ *   sites: import('./phone.js').Site[],
+ *   appSize: import('../size/bundle-size.js').BundleSize,
+ *   close: () => Promise<void>,
+ * }>}
  */
 export async function buildAndServeSites() {
   /** @type {import('../pages.js').ServedBuild[]} */
@@ -35,13 +41,19 @@ export async function buildAndServeSites() {
   const close = async () => {
     for (const build of served.reverse()) await build.close();
   };
+  const sizes = bundleSizes();
+  /** @type {import('../size/bundle-size.js').BundleSize | undefined} */
+  let appSize;
   try {
     for (const [name, configFile, root] of builds) {
-      const build = await buildAndServe(configFile, { isolated: false, root });
+      const plugins = name === 'app' ? [sizes.plugin] : [];
+      const build = await buildAndServe(configFile, { isolated: false, root, plugins });
       served.push(build);
       sites.push({ name, url: build.baseUrl });
+      if (name === 'app') appSize = await sizes.read(build.outDir);
     }
-    return { sites, close };
+    if (appSize === undefined) throw new Error('The app was not among the pages built.');
+    return { sites, appSize, close };
   } catch (error) {
     await close();
     throw error;

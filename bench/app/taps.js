@@ -11,8 +11,8 @@
  * shows the new count, and the main thread's work over the whole series (script, style and
  * layout) is read from Chromium's counters, to be divided by the taps.
  *
- * The visit's first tap is made before the series and left out of it: what the first input
- * of a visit costs is measured on its own (see first-input.js).
+ * The series starts on a visit whose first tap has been made: what the first input of a visit
+ * costs is measured on its own (see first-input.js), and is left out of the series.
  */
 import { withMainThreadWork } from './main-thread-work.js';
 
@@ -20,15 +20,13 @@ const tapGap = 100;
 const interactionEvents = new Set(['pointerdown', 'pointerup', 'click']);
 
 /**
- * Taps the button on its centre, once untimed and then `taps` times.
+ * Taps the button on its centre `taps` times, on a visit that has had its first tap.
  * @param {import('./phone.js').Visit} visit
  * @param {number} taps
  */
 export async function measureTaps(visit, taps) {
   const { page } = visit;
   const tap = await tapper(visit);
-  await tap();
-  await page.waitForTimeout(500);
   const before = await countValue(page);
   const alreadyRecorded = await page.evaluate(() => window.appBench.events.length);
   await page.evaluate(() => window.appBench.watchCount(true));

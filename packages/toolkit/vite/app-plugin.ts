@@ -34,28 +34,46 @@ export interface AppPluginOptions {
   readonly tsconfig?: string | false;
 }
 
-/** The production build's settings for the app in `root`: see the comments for why. */
-const buildSettings = (root: string): UserConfig => ({
-  build: {
-    // The oldest browsers the app supports (its package.json's browserslist).
-    target: browserFloorTarget(root),
-    // One style sheet, linked from the page: the prerendered first frame needs all of it.
-    cssCodeSplit: false,
-    // One module and no dynamic import: no preload helper or polyfill in the script.
-    modulePreload: false,
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        // Class names are kept, so that messages name views in production too (about 0.2 kB
-        // compressed); function names are still shortened.
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { keepNames: { function: false, class: true } },
+/** The mode, `vite build --mode profile`, of a build for reading in a profiler. */
+const profileMode = 'profile';
+
+/**
+ * The production build's settings for the app in `root`: see the comments for why.
+ *
+ * In the profile mode the code is left unminified, with source maps, so a profile names the
+ * toolkit's functions and lines; it goes to a folder of its own, `dist-profile/`, so that it is
+ * never the build a host or `npm start` serves. `--minify false` leaves the code unminified too.
+ */
+function buildSettings(root: string, config: UserConfig, mode: string): UserConfig {
+  const profile = mode === profileMode;
+  const minify = !profile && config.build?.minify !== false;
+  return {
+    build: {
+      // The oldest browsers the app supports (its package.json's browserslist).
+      target: browserFloorTarget(root),
+      // One style sheet, linked from the page: the prerendered first frame needs all of it.
+      cssCodeSplit: false,
+      // One module and no dynamic import: no preload helper or polyfill in the script.
+      modulePreload: false,
+      sourcemap: profile,
+      ...(profile && config.build?.outDir === undefined ? { outDir: 'dist-profile' } : {}),
+      ...(minify ? {} : { minify: false }),
+      rolldownOptions: {
+        output: {
+          // Class names are kept, so that messages name views in production too (about 0.2 kB
+          // compressed); function names are still shortened. Set here, below Vite's own
+          // `minify`, this would minify even a build asked not to be, so it is left out then.
+          minify: minify
+            ? {
+                compress: { keepNames: { function: false, class: true } },
+                mangle: { keepNames: { function: false, class: true } },
+              }
+            : false,
         },
       },
     },
-  },
-});
+  };
+}
 
 /** The service worker that keeps exactly the built files, and nothing fetched at run time. */
 function offlineWorker(): PluginOption {
@@ -98,7 +116,7 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
   return [
     {
       name: 'korvel-build-settings',
-      config: (config) => buildSettings(resolve(config.root ?? '.')),
+      config: (config, { mode }) => buildSettings(resolve(config.root ?? '.'), config, mode),
     },
     program,
     hot,
