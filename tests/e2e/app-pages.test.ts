@@ -90,6 +90,7 @@ async function shipped(file: string) {
     lang: /<html lang="([^"]*)"/.exec(html)?.[1],
     title: html.match(/<title>[^<]*<\/title>/g),
     themeColor: /<meta name="theme-color" content="([^"]*)">/.exec(html)?.[1],
+    description: /<meta name="description" content="([^"]*)">/.exec(html)?.[1] ?? '',
     body: /<div id="app">([\s\S]*?)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '',
   };
 }
@@ -129,17 +130,19 @@ test.describe('the pages of an app, built for production in a copy of the projec
       const dist = join(copy.root, counterApp, 'dist');
       const first = await shipped(join(dist, 'index.html'));
       const second = await shipped(join(dist, 'second.html'));
-      expect({ ...first, body: undefined }).toEqual({
+      expect({ ...first, body: undefined, description: undefined }).toEqual({
         lang: 'en-US',
         title: ['<title>Korvel Demo</title>'],
         themeColor: hex(deriveColorScheme(counterSeed).primary),
         body: undefined,
+        description: undefined,
       });
-      expect({ ...second, body: undefined }).toEqual({
+      expect({ ...second, body: undefined, description: undefined }).toEqual({
         lang: 'fr-FR',
         title: ['<title>Pointage</title>'],
         themeColor: hex(deriveColorScheme(secondSeed).primary),
         body: undefined,
+        description: undefined,
       });
       // Each page's first frame is its own program's, prerendered.
       expect(first.body).toMatch(/You have pushed the button this many times:/);
@@ -177,6 +180,9 @@ test.describe('the pages of an app, built for production in a copy of the projec
         themeColor: hex(deriveColorScheme(gallerySeed).primary),
       });
       expect(page.body).toMatch(/Widget gallery/);
+      // The opening words of the page, as long as a search result shows, not every text on it.
+      expect(page.description).toMatch(/^Theme system light dark Mode: system/);
+      expect(page.description.length).toBeLessThanOrEqual(160);
 
       const server = await copy.serve(galleryApp);
       const context = await browser.newContext({ colorScheme: 'light' });
