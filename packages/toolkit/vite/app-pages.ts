@@ -100,7 +100,7 @@ export function appPages(options: AppPagesOptions = {}): AppPages {
       },
     },
     configureServer(server) {
-      const sources = [join(list()[0]?.program.location.root ?? '', 'src/'), toolkitFile('src/')];
+      const sources = [join(server.config.root, 'src/'), toolkitFile('src/')];
       server.watcher.on('all', (_event, file) => {
         if (!sources.some((folder) => file.startsWith(folder))) return;
         for (const page of list()) page.program.forget();
