@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { withPolicyMeta } from '../packages/toolkit/vite/page-policy.ts';
 import { staticHost } from '../packages/toolkit/vite/static-host.ts';
 
 /**
@@ -13,8 +14,15 @@ export default defineConfig({
   root: benchDir,
   publicDir: false,
   logLevel: 'warn',
-  // Served as the app is, with its compression and headers.
-  plugins: [...staticHost({ name: 'Korvel benchmarks', lang: 'en-US', dir: 'ltr' })],
+  // Served as the app is, with its compression and headers, and its policy in each page.
+  plugins: [
+    ...staticHost({ name: 'Korvel benchmarks', lang: 'en-US', dir: 'ltr' }),
+    {
+      name: 'korvel-bench-policy',
+      enforce: 'post',
+      transformIndexHtml: { order: 'post', handler: withPolicyMeta },
+    },
+  ],
   build: {
     emptyOutDir: true,
     target: 'es2022',

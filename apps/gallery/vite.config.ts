@@ -1,9 +1,8 @@
 import { korvelApp } from 'korvel-toolkit/vite';
 import { defineConfig } from 'vite';
 
-// A development page: its root keeps the chosen seed and theme mode in a state, so the build
-// cannot read a fixed title and theme from it; gallery.html names its own, and nothing of the
-// gallery is prerendered or built for production.
+// Everything about the gallery (its title, language, colours and first frame) is read from its
+// program, the module gallery.html's module script starts; it keeps nothing for offline use.
 export default defineConfig({
-  plugins: [korvelApp({ program: false })],
+  plugins: [korvelApp({ offline: false })],
 });

@@ -1,16 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { appProgram } from '../../packages/toolkit/vite/app-identity.ts';
-import { fontPreload } from '../../packages/toolkit/vite/font-preload.ts';
-import { pageIdentity } from '../../packages/toolkit/vite/page-identity.ts';
+import { appHead } from '../../packages/toolkit/vite/app-head.ts';
+import { appPages } from '../../packages/toolkit/vite/app-pages.ts';
 import { staticHost } from '../../packages/toolkit/vite/static-host.ts';
 import { designValues } from './design-values.ts';
 
-// The app's title, language and colours, read from its program as the app's own build does.
-const program = appProgram({
+// The app's title, language and colours, read from its program as the app's own build does;
+// the floor's one page takes the counter's head.
+const counter = appPages({
   root: fileURLToPath(new URL('../../apps/counter/', import.meta.url)),
   program: '/src/main.ts',
 });
+const floorPage = { of: () => counter.main() };
 
 /**
  * Production build of the floor: the counter page by hand, the least a browser must load and run
@@ -22,12 +23,10 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   plugins: [
-    program,
-    pageIdentity(program),
-    designValues(program),
-    fontPreload(/roboto-latin-400-normal/),
+    designValues(counter.main().program),
     // Served as the app is, with its compression and headers.
-    ...staticHost(program),
+    ...staticHost(counter),
+    appHead(floorPage, { fonts: /roboto-latin-400-normal/, installable: false }),
   ],
   build: {
     emptyOutDir: true,

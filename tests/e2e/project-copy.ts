@@ -27,6 +27,9 @@ const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
 /** The counter app's folder in the project and in a copy. */
 export const counterApp = 'apps/counter';
 
+/** The widget gallery's folder in the project and in a copy. */
+export const galleryApp = 'apps/gallery';
+
 /** What of the working tree a copy leaves out: installed packages, outputs and history. */
 const leftOut = new Set(['node_modules', 'dist', '.git', 'test-results', 'playwright-report']);
 
@@ -71,11 +74,16 @@ export class ProjectCopy {
     await writeFile(path, text);
   }
 
-  /** Runs the counter's production build in the copy, as `npm run build` does, into its dist/. */
-  build(): Promise<BuildResult> {
+  /** Writes a new file into the copy, or replaces one whole. */
+  async write(file: string, text: string): Promise<void> {
+    await writeFile(join(this.root, file), text);
+  }
+
+  /** Runs an app's production build in the copy (the counter's if unnamed) into its dist/. */
+  build(app = counterApp): Promise<BuildResult> {
     return new Promise((resolve, reject) => {
       const vite = join(this.root, 'node_modules', 'vite', 'bin', 'vite.js');
-      const cwd = join(this.root, counterApp);
+      const cwd = join(this.root, app);
       const child = spawn(process.execPath, [vite, 'build'], { cwd, stdio: 'pipe' });
       let output = '';
       child.stdout.on('data', (chunk) => {
@@ -89,9 +97,9 @@ export class ProjectCopy {
     });
   }
 
-  /** Serves the copy's build on a free port of 127.0.0.1, as the production server does. */
-  async serve(): Promise<{ origin: string; close: () => Promise<void> }> {
-    const server = await createStaticServer(join(this.root, counterApp, 'dist'));
+  /** Serves an app's build (the counter's if unnamed) on a free port of 127.0.0.1, as `npm start` does. */
+  async serve(app = counterApp): Promise<{ origin: string; close: () => Promise<void> }> {
+    const server = await createStaticServer(join(this.root, app, 'dist'));
     const port = await new Promise<number>((resolve) =>
       server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
     );

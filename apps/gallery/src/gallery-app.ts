@@ -5,6 +5,8 @@ import {
   type Color,
   deriveTheme,
   launchApp,
+  loadColorScheme,
+  type SchemeOptions,
   State,
   StatefulView,
   type ThemeAnimation,
@@ -23,6 +25,14 @@ const themeAnimation: ThemeAnimation = { duration: 200, curve: 'linear' };
 
 const supportedLocales = [{ language: 'en', country: 'US' }] as const;
 
+/** The four schemes the root grows from a seed, one for each theme of the shell. */
+const variants: readonly SchemeOptions[] = [
+  { brightness: 'light' },
+  { brightness: 'dark' },
+  { brightness: 'light', contrast: 'high' },
+  { brightness: 'dark', contrast: 'high' },
+];
+
 /**
  * The gallery's root: keeps the chosen seed and theme mode, and grows all four themes from
  * the seed, so the shell picks among them as it would in the app and every section below
@@ -37,11 +47,21 @@ export class GalleryApp extends StatefulView {
 class GalleryAppState extends State<GalleryApp> {
   private seed: Color = gallerySeed;
   private mode: ThemeMode = 'system';
+  /** The seed chosen last, whose schemes may still be loading. */
+  private chosen: Color = gallerySeed;
 
+  /**
+   * Switches to `seed` once its schemes are at hand: a production build makes only the opening
+   * seed's ahead, so another one loads the colour library first. A seed chosen meanwhile wins.
+   */
   private readonly chooseSeed = (seed: Color): void => {
-    if (seed === this.seed) return;
-    this.setState(() => {
-      this.seed = seed;
+    if (seed === this.chosen) return;
+    this.chosen = seed;
+    Promise.all(variants.map((options) => loadColorScheme(seed, options))).then(() => {
+      if (seed !== this.chosen || !this.mounted) return;
+      this.setState(() => {
+        this.seed = seed;
+      });
     });
   };
 

@@ -2,7 +2,8 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
 import { type ColorScheme, cssColor } from '../src/theme/index.ts';
 import type { IconGlyph } from '../src/widgets/glyphs.ts';
-import type { AppProgram } from './app-identity.ts';
+import type { AppPages } from './app-pages.ts';
+import type { HeadLink } from './page-head.ts';
 
 /** How the mark fills its square: `any` has rounded corners, `maskable` bleeds to the edge. */
 export type IconPurpose = 'any' | 'maskable';
@@ -60,6 +61,12 @@ export const iconFiles: readonly IconFile[] = [
   { fileName: 'apple-touch-icon.png', size: 180, purpose: 'maskable', type: 'image/png' },
 ];
 
+/** How every page links its icons: the browser's own, and Apple's home screen's. */
+export const iconLinks: readonly HeadLink[] = [
+  { rel: 'icon', type: 'image/svg+xml', href: '/icon.svg' },
+  { rel: 'apple-touch-icon', href: '/apple-touch-icon.png' },
+];
+
 function render(
   { scheme, glyph }: { scheme: ColorScheme; glyph: IconGlyph | null },
   file: IconFile,
@@ -70,13 +77,13 @@ function render(
 }
 
 /**
- * Draws the app's icons at build time in the colours of the theme it is launched in (see
- * `AppIdentity.theme`), so the browser tab, the home screen and the app switcher show the app's
+ * Draws the app's icons at build time in the colours of the theme its main page is launched in
+ * (see `AppIdentity.theme`), so the browser tab, the home screen and the app switcher show the app's
  * own mark in its own colours.
  */
-export function appIcons(program: AppProgram): Plugin {
+export function appIcons(pages: AppPages): Plugin {
   const scheme = async () => {
-    const { identity } = await program.read();
+    const { identity } = await pages.main().program.read();
     return { scheme: identity.theme.colorScheme, glyph: identity.icon };
   };
   return {
@@ -97,17 +104,5 @@ export function appIcons(program: AppProgram): Plugin {
         this.emitFile({ type: 'asset', fileName: file.fileName, source: render(colors, file) });
       }
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'link',
-        attrs: { rel: 'icon', type: 'image/svg+xml', href: '/icon.svg' },
-        injectTo: 'head',
-      },
-      {
-        tag: 'link',
-        attrs: { rel: 'apple-touch-icon', href: '/apple-touch-icon.png' },
-        injectTo: 'head',
-      },
-    ],
   };
 }

@@ -3,18 +3,17 @@
  * language, colours and first frame come from running the program itself, so nothing about
  * the app is written down twice.
  */
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { baselineSeed } from '../src/theme/index.ts';
 import { type SchemeVariant, schemeKey } from '../src/theme/scheme-key.ts';
 import type { ProgramEvaluation } from './evaluate-program.ts';
-import { pageProgram } from './page-entry.ts';
 
 export type { AppIdentity, DeclaredColorScheme } from './evaluate-program.ts';
 
 /** The toolkit's file at `path` (from the package's folder), as the module runner names it. */
-const toolkitFile = (path: string): string => fileURLToPath(new URL(`../${path}`, import.meta.url));
+export const toolkitFile = (path: string): string =>
+  fileURLToPath(new URL(`../${path}`, import.meta.url));
 
 /** Where a program is: the app's folder, and its module whose `main()` starts the app. */
 export interface ProgramLocation {
@@ -121,59 +120,26 @@ export function readProgram(location: ProgramLocation): Promise<ProgramReading> 
   });
 }
 
-/** The program, read once per build for every plugin that needs to know the app. */
-export interface AppProgram extends Plugin {
+/** A page's program, read once per build for every plugin that needs to know it. */
+export interface AppProgram {
   read(): Promise<ProgramReading>;
-  /** Where the program is; known once the config has resolved, unless given. */
-  location(): ProgramLocation;
+  /** Where the program is. */
+  readonly location: ProgramLocation;
+  /** Drops the reading, so the next `read()` runs the program again (after a source changed). */
+  forget(): void;
 }
 
-/** Which program to read: its module, and the app's folder when it is not the config's root. */
-export interface AppProgramOptions {
-  /**
-   * The module whose `main()` starts the app, from the app's folder. If unset, the one the
-   * module script of the app's `index.html` imports (see `pageProgram`).
-   */
-  readonly program?: string;
-  /** The app's folder; the root of the Vite config the plugin is in if unset. */
-  readonly root?: string;
-}
-
-/**
- * The plugin through which the others read the program. The development server reads it again
- * after a source file of the app or the toolkit changes, so a page it serves always shows the
- * program's current label.
- */
-export function appProgram(options: AppProgramOptions = {}): AppProgram {
+/** The program at `location`, run the first time it is read. */
+export function programAt(location: ProgramLocation): AppProgram {
   let reading: Promise<ProgramReading> | null = null;
-  let root = options.root;
-  let program = options.program;
-  const location = (): ProgramLocation => {
-    if (root === undefined) {
-      throw new Error('The program is read once the Vite config has resolved; read it after.');
-    }
-    program ??= pageProgram(root);
-    return { root, program };
-  };
   return {
-    name: 'korvel-app-program',
-    // Before the other plugins' hooks, which read the program's location.
-    configResolved: {
-      order: 'pre',
-      handler(config) {
-        root ??= config.root;
-      },
-    },
-    configureServer(server) {
-      const sources = [join(location().root, 'src/'), toolkitFile('src/')];
-      server.watcher.on('all', (_event, file) => {
-        if (sources.some((folder) => file.startsWith(folder))) reading = null;
-      });
-    },
     location,
     read: () => {
-      reading ??= readProgram(location());
+      reading ??= readProgram(location);
       return reading;
+    },
+    forget: () => {
+      reading = null;
     },
   };
 }

@@ -1,27 +1,25 @@
 import { resolve } from 'node:path';
 import type { PluginOption, UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appHead } from './app-head.ts';
 import { appIcons } from './app-icon.ts';
-import { appProgram } from './app-identity.ts';
+import { appPages } from './app-pages.ts';
 import { browserFloorTarget } from './browser-floor.ts';
-import { fontPreload } from './font-preload.ts';
 import { hotReload } from './hot-reload/plugin.ts';
-import { pageIdentity } from './page-identity.ts';
 import { precomputedSchemes } from './precomputed-schemes.ts';
 import { prerenderFirstFrame } from './prerender.ts';
 import { staticHost } from './static-host.ts';
-import { webAppHead, webManifest } from './web-app.ts';
+import { webManifest } from './web-manifest.ts';
 
 /** What an app tells the plugin about itself; everything else is read from its program. */
 export interface AppPluginOptions {
   /**
-   * The module whose `main()` launches the app, from the app's folder (if unset, the one the
-   * module script of the app's `index.html` imports). The build runs it to learn the app's
-   * title, language, colours and first frame.
-   * False for a development page whose root cannot be read that way: the page then names its
-   * own title and language, and the production build is plain Vite's.
+   * The module whose `main()` launches the app's main page, from the app's folder (if unset, the
+   * one the module script of the page imports). The build runs it to learn the page's title,
+   * language, colours and first frame. Every other page of the app (each HTML file at the top of
+   * its folder) is read from its own module script.
    */
-  readonly program?: string | false;
+  readonly program?: string;
   /**
    * Whether the production build keeps the app's files for offline use with a service worker
    * (true if unset). The app registers it, as `/sw.js`, once its page has loaded.
@@ -83,7 +81,7 @@ function offlineWorker(): PluginOption {
     registerType: 'prompt',
     // Registered by the app's own script once the page has loaded.
     injectRegister: false,
-    // Written by webManifest() from the program.
+    // Written by webManifest() from the main page's program.
     manifest: false,
     workbox: {
       // Exactly the built files: the page, its script, style, fonts (the woff2 ones the
@@ -102,32 +100,31 @@ function offlineWorker(): PluginOption {
 
 /**
  * An app on the toolkit, for Vite: hot reload that keeps state in development; in the build,
- * the page's identity, colour schemes, first frame, icons, manifest and head read from the
- * program, the offline worker, and the files and headers a static host needs.
+ * each page's identity, colour schemes, first frame and head read from its program, the app's
+ * icons and manifest from its main page's, the offline worker, and the files and headers a
+ * static host needs.
  */
 export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
   // Development only: a saved module's views and states are swapped in, keeping every state.
   const hot = hotReload(options.tsconfig === undefined ? {} : { tsconfig: options.tsconfig });
-  if (options.program === false) return [hot];
-  // What the app is called, its language and colours come from the program: the plugins read
+  // What a page is called, its language and colours come from its program: the plugins read
   // them from it, so there is nothing about the app to keep in step in its config.
-  const program = appProgram(options.program === undefined ? {} : { program: options.program });
+  const pages = appPages(options.program === undefined ? {} : { program: options.program });
   const offline = options.offline ?? true;
   return [
     {
       name: 'korvel-build-settings',
       config: (config, { mode }) => buildSettings(resolve(config.root ?? '.'), config, mode),
     },
-    program,
+    pages,
     hot,
-    precomputedSchemes(program),
-    prerenderFirstFrame(program),
-    pageIdentity(program),
-    appIcons(program),
-    webAppHead(program),
-    webManifest(program),
-    fontPreload(/roboto-latin-400-normal/),
+    precomputedSchemes(pages),
+    prerenderFirstFrame(pages),
+    appIcons(pages),
+    webManifest(pages),
     ...(offline ? [offlineWorker()] : []),
-    ...staticHost(program, offline ? 'sw.js' : undefined),
+    ...staticHost(pages, offline ? 'sw.js' : undefined),
+    // Last: the head's policy is made from the page as it ships.
+    appHead(pages, { fonts: /roboto-latin-400-normal/ }),
   ];
 }

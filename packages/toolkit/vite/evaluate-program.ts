@@ -11,6 +11,7 @@ import { shellSettings } from '../src/widgets/app-shell/shell-settings';
 import type { IconGlyph } from '../src/widgets/glyphs';
 import { reportedErrors } from './error-capture';
 import { launchedRoots } from './launch-capture';
+import { summaryOf } from './page-summary';
 import { type RenderedShell, renderWithShell } from './rendered-shell';
 
 /** The `color-scheme` a page declares: every brightness the app's themes can show. */
@@ -21,8 +22,8 @@ export interface AppIdentity {
   /** The label the platform lists the app under. */
   readonly title: string;
   /**
-   * What the page says first, for search results and shared links: the text of the first
-   * frame's main landmark as a reader hears it, or the title when the main holds none.
+   * What the page says first, for search results and shared links: the opening of the text of
+   * the first frame's main landmark as a reader hears it, or the title when the main holds none.
    */
   readonly description: string;
   /** The language of the first frame (the program's own, its first supported locale). */
@@ -159,7 +160,7 @@ export function evaluateProgram(
   return {
     identity: {
       title: options.title,
-      description: mainTextOf(markup) || options.title,
+      description: summaryOf(mainTextOf(markup)) || options.title,
       lang: settings.label.lang,
       dir: settings.label.dir,
       theme: settings.theme,

@@ -1,30 +1,20 @@
-import type { Plugin } from 'vite';
+import type { HeadLink } from './page-head.ts';
 
 /**
- * Preloads the built font files whose names match `pattern`, so the text face downloads in
- * parallel with the script instead of after the style sheet, and the first frame can use it.
+ * The preloads of the built font files whose names match `pattern`, so the text face downloads
+ * in parallel with the script instead of after the style sheet, and the first frame can use it.
  */
-export function fontPreload(pattern: RegExp): Plugin {
-  return {
-    name: 'korvel-font-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        return Object.keys(bundle ?? {})
-          .filter((file) => file.endsWith('.woff2') && pattern.test(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `/${file}`,
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-            },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
+export function preloadedFonts(
+  bundle: Readonly<Record<string, unknown>>,
+  pattern: RegExp,
+): HeadLink[] {
+  return Object.keys(bundle)
+    .filter((file) => file.endsWith('.woff2') && pattern.test(file))
+    .map((file) => ({
+      rel: 'preload',
+      href: `/${file}`,
+      as: 'font',
+      type: 'font/woff2',
+      crossorigin: true,
+    }));
 }

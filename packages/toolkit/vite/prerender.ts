@@ -1,27 +1,26 @@
+import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { earlyPressScript } from '../src/web/early-presses.ts';
 import { startNotices } from '../src/web/start-notices.ts';
-import type { AppProgram } from './app-identity.ts';
+import type { AppPages } from './app-pages.ts';
 import { leanFrameStyles } from './lean-frame-styles.ts';
 import { situatedFramesMarkup } from './situated-frames.ts';
 
 /**
- * Renders the app's first frame into the built page, so the page paints before any script has
- * run, its inline styles holding only what that paint reads (lean-frame-styles.ts); the app
- * takes the markup over in place when it starts, and a small early script holds
- * the presses made before that, for the app to replay. The frame is the one the build rendered
- * when it ran the program (see app-identity.ts): one for every visitor, or one for each
- * brightness and contrast that shows another, chosen by the style sheet (situated-frames.ts). Before
- * the frame go the notices that say why the app did not start (JavaScript off, its script not
- * arrived, a browser too old for it, a failed start), which show only when it does not.
+ * Renders each page's first frame, from its own program, into the built page, so the page paints
+ * before any script has run, its inline styles holding only what that paint reads
+ * (lean-frame-styles.ts). The app takes the markup over in place when it starts, and a small
+ * early script holds the presses made before that, for the app to replay. The frame is the one
+ * the build rendered when it ran the program (see app-identity.ts): one for every visitor, or one
+ * for each brightness and contrast that shows another, chosen by the style sheet
+ * (situated-frames.ts). Before the frame go the notices that say why the app did not start
+ * (JavaScript off, its script not arrived, a browser too old for it, a failed start), which show
+ * only when it does not.
  *
- * `container` is the element of index.html that the app runs in, written exactly as it stands
+ * `container` is the element of each page that the app runs in, written exactly as it stands
  * there.
  */
-export function prerenderFirstFrame(
-  program: AppProgram,
-  container = '<div id="app"></div>',
-): Plugin[] {
+export function prerenderFirstFrame(pages: AppPages, container = '<div id="app"></div>'): Plugin[] {
   const earlyScript = 'early-presses.js';
   const prerender: Plugin = {
     name: 'korvel-prerender',
@@ -31,11 +30,13 @@ export function prerenderFirstFrame(
     },
     transformIndexHtml: {
       order: 'pre',
-      async handler(html) {
+      async handler(html, { filename }) {
         if (!html.includes(container)) {
-          throw new Error(`index.html has no ${container} to prerender the first frame into.`);
+          throw new Error(
+            `${basename(filename)} has no ${container} to prerender the first frame into.`,
+          );
         }
-        const { frames, identity } = await program.read();
+        const { frames, identity } = await pages.of(filename).program.read();
         const firstFrame = situatedFramesMarkup(frames);
         // Before the frame, what the page says when no script will ever run it.
         return html.replace(

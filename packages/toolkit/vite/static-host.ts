@@ -1,10 +1,9 @@
 import { rename, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { AppProgram } from './app-identity.ts';
+import type { AppPages } from './app-pages.ts';
 import { headersFile } from './headers-file.ts';
 import { notFoundPage, type SiteLabel } from './not-found-page.ts';
-import { withPolicyMeta } from './page-policy.ts';
 import { precompressBundle, precompressFiles } from './precompress.ts';
 import { HEADERS_FILE, SITE_DATA_FILE } from './site-data.js';
 import { describeSite, filesUnder } from './site-description.ts';
@@ -12,15 +11,14 @@ import { describeSite, filesUnder } from './site-description.ts';
 const notFoundFile = '404.html';
 
 /**
- * Makes the build ready for any static host: a not-found page, the content security policy in
- * each page, Brotli and gzip variants beside every text file, and the site's headers, both as data for the project's server
+ * Makes the build ready for any static host: a not-found page, Brotli and gzip variants beside every text file, and the site's headers, both as data for the project's server
  * (`_site.json`) and as a `_headers` file for hosts that read one. The data is written last of
  * all, and in one step, so a server watching the folder sees a build only once it is whole.
  *
- * @param site what the not-found page names: a label, or the program to read it from
+ * @param site what the not-found page names: a label, or the pages whose main one it names
  * @param worker the service worker's script, which gets a policy of its own
  */
-export function staticHost(site: SiteLabel | AppProgram, worker?: string): Plugin[] {
+export function staticHost(site: SiteLabel | AppPages, worker?: string): Plugin[] {
   let outDir = '';
   let contentAddressedDir = '';
   let bundled = new Set<string>();
@@ -28,16 +26,9 @@ export function staticHost(site: SiteLabel | AppProgram, worker?: string): Plugi
     name: 'korvel-not-found-page',
     apply: 'build',
     async generateBundle() {
-      const source = withPolicyMeta(notFoundPage(await labelOf(site)));
+      const source = notFoundPage(await labelOf(site));
       this.emitFile({ type: 'asset', fileName: notFoundFile, source });
     },
-  };
-  // The last change to the page: its policy is made from the page as it ships.
-  const policyMeta: Plugin = {
-    name: 'korvel-page-policy',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: { order: 'post', handler: withPolicyMeta },
   };
   const describe: Plugin = {
     name: 'korvel-static-host',
@@ -69,12 +60,13 @@ export function staticHost(site: SiteLabel | AppProgram, worker?: string): Plugi
       },
     },
   };
-  return [notFound, policyMeta, precompressBundle(), describe];
+  return [notFound, precompressBundle(), describe];
 }
 
-/** The label of a site, read from the program when it is one. */
-async function labelOf(site: SiteLabel | AppProgram): Promise<SiteLabel> {
-  if (!('read' in site)) return site;
-  const { identity } = await site.read();
-  return { name: identity.title, lang: identity.lang, dir: identity.dir };
+/** The label of a site, read from its main page's program when it is an app. */
+async function labelOf(site: SiteLabel | AppPages): Promise<SiteLabel> {
+  if (!('main' in site)) return site;
+  const main = site.main();
+  const { identity } = await main.program.read();
+  return { name: identity.title, lang: identity.lang, dir: identity.dir, home: main.path };
 }

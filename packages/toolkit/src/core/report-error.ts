@@ -1,10 +1,28 @@
 import { h } from 'preact';
 import type { Markup } from './foundation';
 
+/** Hears a fault the toolkit reports: where it happened, and what was thrown. */
+export type FaultListener = (where: string, error: unknown) => void;
+
+const faultListeners = new Set<FaultListener>();
+
+/**
+ * Calls `listener` with every fault reported from now until the returned function is called:
+ * the page's start listens through the first frame, to tell a start that failed as a whole.
+ */
+export function listenForFaults(listener: FaultListener): () => void {
+  faultListeners.add(listener);
+  return () => faultListeners.delete(listener);
+}
+
 /** Tells the developer about an error the toolkit caught, so it is reported once and not lost. */
 export function reportFault(where: string, error: unknown): void {
   console.error(`${where}:`, error);
+  for (const listener of faultListeners) listener(where, error);
 }
+
+/** The attribute that marks an error box, naming the view whose build failed. */
+export const errorBoxAttribute = 'data-build-error';
 
 /** Tells the developer about a likely mistake, in the same form: what happened, then what to do. */
 export function reportWarning(what: string, advice: string): void {
@@ -42,7 +60,7 @@ export function errorBox(viewName: string, error: unknown): Markup {
     {
       key: 'error-box',
       role: 'alert',
-      'data-build-error': viewName,
+      [errorBoxAttribute]: viewName,
       style: {
         boxSizing: 'border-box',
         padding: '8px',

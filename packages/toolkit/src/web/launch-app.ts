@@ -1,4 +1,5 @@
 import { type App, frameClock, startApp, type View } from '../core';
+import { errorBoxAttribute, listenForFaults } from '../core/report-error';
 import { afterNextPaint } from './after-paint';
 import { keepEarlyPresses } from './early-presses';
 import { textFaceReady } from './text-face';
@@ -20,6 +21,15 @@ function keepShownFrame(container: HTMLElement): void {
 }
 
 /**
+ * Whether the first frame failed as a whole: the root view's build threw, so the container shows
+ * nothing but its error box, and none of the app works.
+ */
+function failedWhole(container: HTMLElement): boolean {
+  const shown = [...container.children];
+  return shown.length > 0 && shown.every((child) => child.hasAttribute(errorBoxAttribute));
+}
+
+/**
  * Runs a program's root view on the page: the one call a program's `main` makes.
  *
  * When the page holds the app's first frame, rendered into it at build time (see
@@ -27,7 +37,8 @@ function keepShownFrame(container: HTMLElement): void {
  * painted, so taking it over cannot hold up the first paint; presses made on it meanwhile are
  * held and passed on once the app runs. Taking it over draws nothing new, so it waits for
  * nothing else. A page without a prerendered frame waits briefly for the text face, so its
- * first frame shows the real font.
+ * first frame shows the real font. A first frame whose root view failed to build says so in the
+ * page's notice of why the app did not start (the missing colour scheme's own, when that is why).
  */
 export function launchApp(root: View): App {
   const container = document.getElementById('app') ?? document.body;
@@ -40,8 +51,20 @@ export function launchApp(root: View): App {
     .then(() => {
       if (stopped) return;
       keepShownFrame(container);
+      if (earlyPresses === null) {
+        app = startApp(root, { container });
+        return;
+      }
+      let firstFault: { error: unknown } | null = null;
+      const stopListening = listenForFaults((_where, error) => {
+        firstFault ??= { error };
+      });
       app = startApp(root, { container });
-      if (earlyPresses !== null) frameClock.afterFrame(() => earlyPresses.pass());
+      frameClock.afterFrame(() => {
+        stopListening();
+        if (firstFault !== null && failedWhole(container)) earlyPresses.fail(firstFault.error);
+        else earlyPresses.pass();
+      });
     })
     .catch((error: unknown) => {
       earlyPresses?.fail(error);
