@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { test as base, expect } from '@playwright/test';
 import { createStaticServer } from '../../scripts/server/static-server.js';
 import { counterBuild } from '../counter-app';
-import { computedColor, scheme } from '../e2e/app.ts';
+import { computedColor, scheme, withinOnePixel } from '../e2e/app.ts';
 import {
   desktop,
   type EngineLauncher,
@@ -11,6 +11,7 @@ import {
   phone,
   waitUntil,
 } from './engine.ts';
+import { textMovesWhenRobotoArrives } from './font-swap.ts';
 
 const fab = 'button[aria-labelledby]';
 
@@ -154,6 +155,13 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
     await openApp(page, url);
     await page.tap(fab);
     await expectCount(page, 1);
+  });
+
+  test('phone: keeps every text where it was when Roboto replaces its fallback face', async ({
+    open,
+  }) => {
+    const moves = await textMovesWhenRobotoArrives(await open(phone));
+    expect(withinOnePixel(moves), `the texts' moves: ${JSON.stringify(moves)}`).toBe(true);
   });
 
   /** The light theme's colours on the app bar, the body, the button and the text. */

@@ -20,7 +20,11 @@ export const desktop: EngineSettings = { viewport: { width: 1280, height: 800 },
 
 /** One open page in one launched browser. */
 export interface EnginePage {
-  goto(url: string): Promise<void>;
+  /**
+   * Opens `url` and resolves once the page has loaded, or with `until: 'parsed'` once its
+   * document has been parsed and its scripts run, whatever its images and fonts are doing.
+   */
+  goto(url: string, until?: PageReady): Promise<void>;
   /** Runs `fn` in the page with `args` (plain data) and resolves with its (awaited) result. */
   run<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
   /** A mouse click in the middle of the first element matching `selector`. */
@@ -37,6 +41,9 @@ export interface EnginePage {
   faults(): Promise<string[]>;
   close(): Promise<void>;
 }
+
+/** How far a page has come: its `load` event, or its document parsed (`DOMContentLoaded`). */
+export type PageReady = 'load' | 'parsed';
 
 export type EngineKey = 'Tab' | 'Enter' | 'Space' | 'Escape';
 
