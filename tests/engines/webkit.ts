@@ -97,7 +97,8 @@ export function webkitPage(driver: WebDriver): EnginePage {
       const end = Date.now() + navigationMs;
       // While the old page is being replaced, a script may find no page to run in.
       while (!(await driver.executeScript(arrivedScript, leaving, until).catch(() => false))) {
-        if (Date.now() > end) throw new Error(`${url} did not reach ${until} in ${navigationMs} ms`);
+        if (Date.now() > end)
+          throw new Error(`${url} did not reach ${until} in ${navigationMs} ms`);
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
     },
