@@ -35,7 +35,7 @@ export interface EnginePage {
   tap(selector: string): Promise<void>;
   /** Puts a finger down on the element and keeps it there; resolves with the way to lift it. */
   touchHold(selector: string): Promise<() => Promise<void>>;
-  /** Presses and releases one key: 'Tab', 'Enter', 'Space' or 'Escape'. */
+  /** Presses and releases one key. */
   key(name: EngineKey): Promise<void>;
   /** Errors on the console, uncaught errors and policy violations seen so far. */
   faults(): Promise<string[]>;
@@ -45,7 +45,7 @@ export interface EnginePage {
 /** How far a page has come: its `load` event, or its document parsed (`DOMContentLoaded`). */
 export type PageReady = 'load' | 'parsed';
 
-export type EngineKey = 'Tab' | 'Enter' | 'Space' | 'Escape';
+export type EngineKey = 'Tab' | 'Enter' | 'Space' | 'Escape' | 'ArrowDown';
 
 /** Launches a browser with `settings` and opens one page in it. */
 export type EngineLauncher = (settings: EngineSettings) => Promise<EnginePage>;

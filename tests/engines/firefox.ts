@@ -27,6 +27,7 @@ const keys: Record<EngineKey, KeyInput> = {
   Enter: 'Enter',
   Space: ' ',
   Escape: 'Escape',
+  ArrowDown: 'ArrowDown',
 };
 
 /** Firefox over WebDriver BiDi, one headless browser per page. */

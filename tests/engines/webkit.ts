@@ -24,6 +24,7 @@ const keys: Record<EngineKey, string> = {
   Enter: Key.ENTER,
   Space: Key.SPACE,
   Escape: Key.ESCAPE,
+  ArrowDown: Key.ARROW_DOWN,
 };
 
 /**
