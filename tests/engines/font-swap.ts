@@ -6,10 +6,6 @@ import { serveWithFontsHeld } from './held-font-server.ts';
 /** How long the page may take to ask for its fonts once its document is parsed. */
 const askMs = 5_000;
 
-/** Two frames, so that what was laid out last has been painted. */
-const twoFrames = () =>
-  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))));
-
 /**
  * Opens the app in `page` with its web fonts kept back, measures its texts in the face that
  * stands in for Roboto, lets Roboto in and measures them again: resolves with how far each
@@ -28,12 +24,12 @@ export async function textMovesWhenRobotoArrives(
       if (Date.now() > end) throw new Error(`the page asked for no font within ${askMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    await page.run(twoFrames);
+    // Measuring lays the page out with the faces it has at that moment, so no frame is awaited:
+    // WebKit may hold its frames back for seconds while a font is outstanding.
     if (await page.run(faceLoaded, 'Roboto')) throw new Error('Roboto came in while held back');
     const before = await page.run(textBoxes);
     server.release();
     await waitUntil(page, 'Roboto has loaded', faceLoaded, 'Roboto');
-    await page.run(twoFrames);
     return textMoves(before, await page.run(textBoxes));
   } finally {
     await server.close();

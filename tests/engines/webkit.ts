@@ -97,9 +97,18 @@ export function webkitPage(driver: WebDriver): EnginePage {
       await driver.get(url);
       const end = Date.now() + navigationMs;
       // While the old page is being replaced, a script may find no page to run in.
-      while (!(await driver.executeScript(arrivedScript, leaving, until).catch(() => false))) {
-        if (Date.now() > end)
-          throw new Error(`${url} did not reach ${until} in ${navigationMs} ms`);
+      let failure: unknown;
+      const arrived = () =>
+        driver.executeScript<boolean>(arrivedScript, leaving, until).catch((error) => {
+          failure = error;
+          return false;
+        });
+      while (!(await arrived())) {
+        if (Date.now() > end) {
+          throw new Error(`${url} did not reach ${until} in ${navigationMs} ms`, {
+            cause: failure,
+          });
+        }
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
     },
