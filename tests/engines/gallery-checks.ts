@@ -5,76 +5,14 @@ import {
   desktop,
   type EngineKey,
   type EngineLauncher,
-  type EnginePage,
   type EngineSettings,
   waitUntil,
 } from './engine.ts';
 import { engineTest } from './engine-test.ts';
+import { control, expectState, focus, openGallery, stateOf } from './gallery-controls.ts';
 
 /** The gallery settled: no transition runs on after a change. */
 const still: EngineSettings = { ...desktop, reducedMotion: true };
-
-/** The attribute a check marks the control it acts on with, so a selector finds it. */
-const markAttribute = 'data-engine-check';
-
-/**
- * Marks the one enabled element of `role` named `name` (by the elements its `aria-labelledby`
- * names, else by its text) with `mark`, and scrolls it into the middle of the page frame's body.
- * Fails unless exactly one matches. Run in the page.
- */
-function markControl(role: string, name: string, attribute: string, mark: string): void {
-  const nameOf = (element: Element): string => {
-    const ids = element.getAttribute('aria-labelledby')?.split(/\s+/) ?? [];
-    const labels = ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '');
-    return ids.length > 0 ? labels.join(' ') : (element.textContent?.trim() ?? '');
-  };
-  const selector = role === 'button' ? 'button:not([role])' : `[role="${role}"]`;
-  const found = [...document.querySelectorAll(selector)].filter(
-    (e) => nameOf(e) === name && !e.matches(':disabled'),
-  );
-  if (found.length !== 1) throw new Error(`${found.length} elements of role ${role} named ${name}`);
-  const [control] = found as [HTMLElement];
-  control.setAttribute(attribute, mark);
-  control.scrollIntoView({ block: 'center' });
-}
-
-/** The value of `attribute` on the marked control. Run in the page. */
-function stateOf(selector: string, attribute: string): string | null {
-  return document.querySelector(selector)?.getAttribute(attribute) ?? null;
-}
-
-/** Opens the gallery and waits until it has built its page, with its fonts in. */
-async function openGallery(page: EnginePage, url: string): Promise<void> {
-  await page.goto(url);
-  await waitUntil(page, 'the gallery has built its page', () =>
-    Boolean(document.querySelector('h1')?.textContent?.includes('Widget gallery')),
-  );
-  await page.run(() => document.fonts.ready.then(() => true));
-}
-
-/** Marks the control and resolves with the selector that finds it. */
-async function control(page: EnginePage, role: string, name: string): Promise<string> {
-  const mark = `${role} ${name}`;
-  await page.run(markControl, role, name, markAttribute, mark);
-  return `[${markAttribute}="${mark}"]`;
-}
-
-/** Waits until the control's `state` attribute reads `value`. */
-async function expectState(
-  page: EnginePage,
-  selector: string,
-  state: string,
-  value: string,
-): Promise<void> {
-  await waitUntil(
-    page,
-    `${selector} has ${state}="${value}"`,
-    (s, a, v) => document.querySelector(s)?.getAttribute(a) === v,
-    selector,
-    state,
-    value,
-  );
-}
 
 /**
  * The controls a person flips, each by a press of the mouse and then by each of its keys: its
@@ -178,7 +116,7 @@ export function defineGalleryChecks(launch: EngineLauncher, abilities: EngineAbi
       await expectState(page, selector, state, other);
       let now = other;
       for (const key of keys) {
-        await page.run((s) => (document.querySelector(s) as HTMLElement).focus(), selector);
+        await focus(page, selector);
         await page.key(key);
         now = now === 'true' ? 'false' : 'true';
         await expectState(page, selector, state, now).catch((error) => {
@@ -192,7 +130,7 @@ export function defineGalleryChecks(launch: EngineLauncher, abilities: EngineAbi
     await page.click(medium);
     await expectState(page, medium, 'aria-checked', 'true');
     const small = await control(page, 'radio', 'Small');
-    await page.run((s) => (document.querySelector(s) as HTMLElement).focus(), medium);
+    await focus(page, medium);
     await page.key('ArrowDown');
     await expectState(page, small, 'aria-checked', 'true');
     expect(await page.run(stateOf, medium, 'aria-checked')).toBe('false');
@@ -216,7 +154,7 @@ export function defineGalleryChecks(launch: EngineLauncher, abilities: EngineAbi
     await caption('dark');
     const dark = await page.run(frameLightness);
     const light = await control(page, 'button', 'light');
-    await page.run((s) => (document.querySelector(s) as HTMLElement).focus(), light);
+    await focus(page, light);
     await page.key('Enter');
     await caption('light');
     const lit = await page.run(frameLightness);
