@@ -23,6 +23,11 @@ settings = Gtk.Settings.get_default()
 settings.props.gtk_application_prefer_dark_theme = '--dark' in sys.argv
 # WebKitGTK answers prefers-reduced-motion from the desktop's animation setting.
 settings.props.gtk_enable_animations = '--reduced-motion' not in sys.argv
+# Text laid out as Safari lays it out: with the desktop's hinting, WebKitGTK rounds every glyph's
+# advance to a whole pixel, by a different amount for each face, so a line's width would depend
+# on this machine's font settings rather than on the page (no style can turn that off).
+settings.props.gtk_xft_hinting = 0
+settings.props.gtk_xft_hintstyle = 'hintnone'
 
 context = WebKit2.WebContext.get_default()
 context.set_automation_allowed(True)

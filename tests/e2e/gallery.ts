@@ -4,14 +4,8 @@
  * page opened on it in a chosen theme with its fonts in and its motion off, so what a test
  * sees is the settled page.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as base, type Page } from '@playwright/test';
-import { createServer } from 'vite';
-
-const galleryRoot = fileURLToPath(new URL('../../apps/gallery/', import.meta.url));
+import { startGalleryServer } from './gallery-server';
 
 /** The two brightnesses the gallery's mode buttons force. */
 export const galleryModes = ['light', 'dark'] as const;
@@ -35,27 +29,11 @@ export const test = base.extend<{ gallery: Gallery }, { galleryUrl: string }>({
   galleryUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright asks for the fixtures as a pattern
     async ({}, use) => {
-      const cacheDir = await mkdtemp(join(tmpdir(), 'korvel-gallery-'));
-      // A development server sets NODE_ENV for the whole worker when it is unset.
-      const nodeEnv = process.env.NODE_ENV;
-      const server = await createServer({
-        root: galleryRoot,
-        configFile: join(galleryRoot, 'vite.config.ts'),
-        cacheDir,
-        logLevel: 'error',
-        clearScreen: false,
-        server: { host: '127.0.0.1', port: 0, hmr: false },
-      });
+      const server = await startGalleryServer();
       try {
-        await server.listen();
-        const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-        if (url === undefined) throw new Error('the gallery server has no address');
-        await use(`${url}/gallery.html`);
+        await use(server.url);
       } finally {
         await server.close();
-        if (nodeEnv === undefined) delete process.env.NODE_ENV;
-        else process.env.NODE_ENV = nodeEnv;
-        await rm(cacheDir, { recursive: true, force: true });
       }
     },
     { scope: 'worker', timeout: 60_000 },

@@ -1,16 +1,11 @@
 import type { AddressInfo } from 'node:net';
-import { test as base, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { createStaticServer } from '../../scripts/server/static-server.js';
 import { counterBuild } from '../counter-app';
-import { computedColor, scheme } from '../e2e/app.ts';
-import {
-  desktop,
-  type EngineLauncher,
-  type EnginePage,
-  type EngineSettings,
-  phone,
-  waitUntil,
-} from './engine.ts';
+import { computedColor, scheme, withinOnePixel } from '../e2e/app.ts';
+import { desktop, type EngineLauncher, type EnginePage, phone, waitUntil } from './engine.ts';
+import { engineTest } from './engine-test.ts';
+import { textMovesWhenRobotoArrives } from './font-swap.ts';
 
 const fab = 'button[aria-labelledby]';
 
@@ -52,21 +47,7 @@ async function openApp(page: EnginePage, url: string): Promise<void> {
  * tooltip, the offline start, and the reading settings, each in a browser launched with them.
  */
 export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbilities): void {
-  const test = base.extend<{ open: (settings: EngineSettings) => Promise<EnginePage> }>({
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright asks for the fixtures as a pattern
-    open: async ({}, use) => {
-      const pages: EnginePage[] = [];
-      await use(async (settings) => {
-        const page = await launch(settings);
-        // Closed once, by the test or after it.
-        let closed: Promise<void> | undefined;
-        const once: EnginePage = { ...page, close: () => (closed ??= page.close()) };
-        pages.push(once);
-        return once;
-      });
-      await Promise.all(pages.map((page) => page.close()));
-    },
-  });
+  const test = engineTest(launch);
 
   for (const [device, settings] of [
     ['phone', phone],
@@ -154,6 +135,13 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
     await openApp(page, url);
     await page.tap(fab);
     await expectCount(page, 1);
+  });
+
+  test('phone: keeps every text where it was when Roboto replaces its fallback face', async ({
+    open,
+  }) => {
+    const moves = await textMovesWhenRobotoArrives(await open(phone));
+    expect(withinOnePixel(moves), `the texts' moves: ${JSON.stringify(moves)}`).toBe(true);
   });
 
   /** The light theme's colours on the app bar, the body, the button and the text. */

@@ -20,7 +20,11 @@ export const desktop: EngineSettings = { viewport: { width: 1280, height: 800 },
 
 /** One open page in one launched browser. */
 export interface EnginePage {
-  goto(url: string): Promise<void>;
+  /**
+   * Opens `url` and resolves once the page has loaded, or with `until: 'parsed'` once its
+   * document has been parsed and its scripts run, whatever its images and fonts are doing.
+   */
+  goto(url: string, until?: PageReady): Promise<void>;
   /** Runs `fn` in the page with `args` (plain data) and resolves with its (awaited) result. */
   run<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
   /** A mouse click in the middle of the first element matching `selector`. */
@@ -31,14 +35,17 @@ export interface EnginePage {
   tap(selector: string): Promise<void>;
   /** Puts a finger down on the element and keeps it there; resolves with the way to lift it. */
   touchHold(selector: string): Promise<() => Promise<void>>;
-  /** Presses and releases one key: 'Tab', 'Enter', 'Space' or 'Escape'. */
+  /** Presses and releases one key. */
   key(name: EngineKey): Promise<void>;
   /** Errors on the console, uncaught errors and policy violations seen so far. */
   faults(): Promise<string[]>;
   close(): Promise<void>;
 }
 
-export type EngineKey = 'Tab' | 'Enter' | 'Space' | 'Escape';
+/** How far a page has come: its `load` event, or its document parsed (`DOMContentLoaded`). */
+export type PageReady = 'load' | 'parsed';
+
+export type EngineKey = 'Tab' | 'Enter' | 'Space' | 'Escape' | 'ArrowDown';
 
 /** Launches a browser with `settings` and opens one page in it. */
 export type EngineLauncher = (settings: EngineSettings) => Promise<EnginePage>;

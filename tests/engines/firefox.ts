@@ -27,6 +27,7 @@ const keys: Record<EngineKey, KeyInput> = {
   Enter: 'Enter',
   Space: ' ',
   Escape: 'Escape',
+  ArrowDown: 'ArrowDown',
 };
 
 /** Firefox over WebDriver BiDi, one headless browser per page. */
@@ -64,8 +65,8 @@ function firefoxPage(browser: Browser, page: Page): EnginePage {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   return {
-    async goto(url) {
-      await page.goto(url, { waitUntil: 'load' });
+    async goto(url, until = 'load') {
+      await page.goto(url, { waitUntil: until === 'load' ? 'load' : 'domcontentloaded' });
     },
     // The page gets plain data only, so no handle types come into the arguments.
     run: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,

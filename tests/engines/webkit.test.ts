@@ -1,5 +1,7 @@
 import { test } from '@playwright/test';
 import { defineAppChecks } from './app-checks.ts';
+import type { EngineLauncher } from './engine.ts';
+import { defineGalleryChecks } from './gallery-checks.ts';
 import { startWebDriver, type WebDriverHost } from './webdriver-host.ts';
 import { openSession, webkitGtkCapabilities } from './webkit.ts';
 
@@ -15,11 +17,11 @@ test.afterAll(async () => {
   await (await stopping)?.stop();
 });
 
-defineAppChecks(
-  async (settings) => {
-    host ??= startWebDriver('WebKitWebDriver', true);
-    return openSession((await host).url, webkitGtkCapabilities(settings));
-  },
-  // WebKit has no forced-colours mode.
-  { forcedColors: false },
-);
+const launch: EngineLauncher = async (settings) => {
+  host ??= startWebDriver('WebKitWebDriver', true);
+  return openSession((await host).url, webkitGtkCapabilities(settings));
+};
+
+// WebKit has no forced-colours mode.
+defineAppChecks(launch, { forcedColors: false });
+defineGalleryChecks(launch, { forcedColors: false });

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { Builder, Key, type WebDriver } from 'selenium-webdriver';
-import type { EngineKey, EnginePage, EngineSettings } from './engine.ts';
+import type { EngineKey, EnginePage, EngineSettings, PageReady } from './engine.ts';
 
 /** The bare window WebKitWebDriver opens as its browser (see the script). */
 const windowScript = fileURLToPath(
@@ -24,6 +24,7 @@ const keys: Record<EngineKey, string> = {
   Enter: Key.ENTER,
   Space: Key.SPACE,
   Escape: Key.ESCAPE,
+  ArrowDown: Key.ARROW_DOWN,
 };
 
 /**
@@ -69,12 +70,47 @@ function reportsScript(): Promise<string[]> {
   });
 }
 
+/** The mark a page is given before the session navigates away from it. */
+const leaving = 'korvelEngineLeaving';
+
+/** Marks the page the session is on, so that its successor can be told from it. */
+function markScript(mark: string): void {
+  Object.assign(window, { [mark]: true });
+}
+
+/** Whether the session has left the marked page, and the new one is as far as `until`. */
+function arrivedScript(mark: string, until: PageReady): boolean {
+  if (mark in window) return false;
+  return until === 'load' ? document.readyState === 'complete' : document.readyState !== 'loading';
+}
+
+/** How long a navigation may take to get as far as it is asked to. */
+const navigationMs = 10_000;
+
 /** A page in a WebDriver session of a WebKit port. */
 export function webkitPage(driver: WebDriver): EnginePage {
   const element = (selector: string) => driver.findElement({ css: selector });
   return {
-    async goto(url) {
+    async goto(url, until = 'load') {
+      // The session's navigation returns at once (see openSession): the page is watched here.
+      await driver.executeScript(markScript, leaving);
       await driver.get(url);
+      const end = Date.now() + navigationMs;
+      // While the old page is being replaced, a script may find no page to run in.
+      let failure: unknown;
+      const arrived = () =>
+        driver.executeScript<boolean>(arrivedScript, leaving, until).catch((error) => {
+          failure = error;
+          return false;
+        });
+      while (!(await arrived())) {
+        if (Date.now() > end) {
+          throw new Error(`${url} did not reach ${until} in ${navigationMs} ms`, {
+            cause: failure,
+          });
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
     },
     run: (fn, ...args) => driver.executeScript(fn, ...args) as never,
     async click(selector) {
@@ -103,11 +139,19 @@ export function webkitPage(driver: WebDriver): EnginePage {
   };
 }
 
-/** Opens a WebDriver session with `capabilities` on the server at `url`. */
+/**
+ * Opens a WebDriver session with `capabilities` on the server at `url`. Its navigations return
+ * at once, and the page says when it has got far enough: a session that waits for the load
+ * event (or, in WebKit, for the parsed document) holds every later command of a page whose
+ * fonts are kept back until they come.
+ */
 export async function openSession(
   url: string,
   capabilities: Record<string, unknown>,
 ): Promise<EnginePage> {
-  const driver = await new Builder().usingServer(url).withCapabilities(capabilities).build();
+  const driver = await new Builder()
+    .usingServer(url)
+    .withCapabilities({ ...capabilities, pageLoadStrategy: 'none' })
+    .build();
   return webkitPage(driver);
 }

@@ -8,9 +8,12 @@ export const typefaceFallback = 'Roboto Fallback';
 
 /**
  * The one font stack of the theme: Roboto when loaded, the metric-matched fallback until then,
- * else the platform's own UI font.
+ * else the platform's own UI font. Arial and the faces made to its metrics come straight after
+ * the fallback, since Firefox, laying out text while its first face is still loading, passes
+ * over the fallback without loading it and takes the next face the platform has: there, Arial's
+ * metrics stand in for Roboto as closely as the fallback does elsewhere.
  */
-export const typefaceFamily = `Roboto, "${typefaceFallback}", system-ui, -apple-system, "Segoe UI", sans-serif`;
+export const typefaceFamily = `Roboto, "${typefaceFallback}", Arial, "Liberation Sans", Arimo, system-ui, -apple-system, "Segoe UI", sans-serif`;
 
 /** The only font weights the type scale uses, so just these faces need to be loaded. */
 export const typefaceWeight = Object.freeze({ regular: 400, medium: 500 } as const);
