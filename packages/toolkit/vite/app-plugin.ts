@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './app-icon.ts';
 import { appProgram } from './app-identity.ts';
 import { browserFloorTarget } from './browser-floor.ts';
+import { eagerCompile } from './eager-compile.ts';
 import { fontPreload } from './font-preload.ts';
 import { hotReload } from './hot-reload/plugin.ts';
 import { pageIdentity } from './page-identity.ts';
@@ -109,6 +110,7 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
     webAppHead(program),
     webManifest(program),
     fontPreload(/roboto-latin-400-normal/),
+    eagerCompile(),
     ...(offline ? [offlineWorker()] : []),
     ...staticHost(program, offline ? 'sw.js' : undefined),
   ];
