@@ -10,6 +10,8 @@ import { type FrameTiming, measureFrame } from './frame-timing';
 
 /** One press's frame: its timing, the views it built and the changes it made to the page. */
 export interface PressSample extends FrameTiming {
+  /** The input's own time before the frame: its event handlers, or the script that changes. */
+  input: number;
   /** Views (or their states) whose build ran in the frame. */
   builds: number;
   /** DOM mutation records of the frame: text, attribute and child list changes. */
@@ -20,8 +22,13 @@ export interface PressSample extends FrameTiming {
 export interface CounterPageBench {
   /** Mounts the counter app. */
   mount(): Promise<void>;
-  /** Presses the floating button once a frame, for `frames` frames, measuring each frame. */
+  /** Clicks the floating button once a frame, for `frames` frames, measuring each frame. */
   press(frames: number): Promise<PressSample[]>;
+  /**
+   * Taps the floating button once a frame as a finger does (pointer down and up in its middle,
+   * then the click), so the press feedback runs as well.
+   */
+  tap(frames: number): Promise<PressSample[]>;
   /** Writes the next count straight into the count's text, inside the frame, without the toolkit. */
   pressByHand(frames: number): Promise<PressSample[]>;
 }
@@ -73,9 +80,14 @@ async function series(frames: number, change: () => void): Promise<PressSample[]
   });
   for (let frame = 0; frame < frames; frame++) {
     const built = builds;
-    const timing = await measureFrame(change);
+    let input = 0;
+    const timing = await measureFrame(() => {
+      const start = performance.now();
+      change();
+      input = performance.now() - start;
+    });
     mutations += watcher.takeRecords().length;
-    samples.push({ ...timing, builds: builds - built, mutations });
+    samples.push({ ...timing, input, builds: builds - built, mutations });
     mutations = 0;
   }
   watcher.disconnect();
@@ -89,6 +101,23 @@ window.counterPageBench = {
   press: (frames) => {
     const fab = button();
     return series(frames, () => fab.click());
+  },
+  tap: (frames) => {
+    const fab = button();
+    const box = fab.getBoundingClientRect();
+    const finger = {
+      bubbles: true,
+      button: 0,
+      pointerType: 'touch',
+      isPrimary: true,
+      clientX: box.left + box.width / 2,
+      clientY: box.top + box.height / 2,
+    };
+    return series(frames, () => {
+      fab.dispatchEvent(new PointerEvent('pointerdown', finger));
+      fab.dispatchEvent(new PointerEvent('pointerup', finger));
+      fab.click();
+    });
   },
   pressByHand: (frames) => {
     const text = countText();

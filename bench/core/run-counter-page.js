@@ -25,7 +25,7 @@ export async function measureCounterPage(browser, baseUrl) {
     await page.goto(new URL('core/counter-page.html', baseUrl).href);
     await page.waitForFunction(() => 'counterPageBench' in window);
     await page.evaluate(() => window.counterPageBench.mount());
-    /** @param {'press' | 'pressByHand'} kind */
+    /** @param {'press' | 'tap' | 'pressByHand'} kind */
     const measured = async (kind) =>
       /** @type {PressSample[]} */ (
         await page.evaluate(
@@ -34,7 +34,8 @@ export async function measureCounterPage(browser, baseUrl) {
         )
       ).slice(warmup);
     const lines = [
-      row('press', await measured('press')),
+      row('tap', await measured('tap')),
+      row('click', await measured('press')),
       row('count by hand', await measured('pressByHand')),
     ];
     problems.check();
@@ -46,12 +47,14 @@ export async function measureCounterPage(browser, baseUrl) {
 
 const description = `#### Counter page
 
-The counter app's page in a 412 × 915 px window, its floating button pressed (a click) once a
-frame for ${frames} frames (after ${warmup} warm-up frames); *count by hand* writes the next count
-straight into the count's text in the frame instead, with no toolkit work. *Rebuild* is the
-toolkit's part of the frame, *frame* runs until the browser has painted it, *views built* counts
-the builds that ran in the frame (the page's views and the toolkit's widgets), *DOM mutations* are
-the mutation records the frame made under the app.`;
+The counter app's page in a 412 × 915 px window, pressed once a frame for ${frames} frames (after
+${warmup} warm-up frames). *Tap*: a finger's pointer down and up in the button's middle, then its
+click, so the press feedback (ripple and state layer) starts too; *click*: the click alone;
+*count by hand*: the next count written straight into the count's text in the frame, with no
+toolkit work. *Input* is the time of the input's own script before the frame (its event
+handlers), *rebuild* the toolkit's part of the frame, *frame* until the browser has painted it;
+*views built* counts the builds that ran in the frame (the page's views and the toolkit's
+widgets), *DOM mutations* the mutation records under the app between two frames.`;
 
 /**
  * @param {string} name
@@ -62,6 +65,7 @@ function row(name, samples) {
   const spread = (values) => `${ms(median(values))} / ${ms(percentile(values, 0.95))}`;
   return [
     name,
+    spread(samples.map((s) => s.input)),
     spread(samples.map((s) => s.rebuild)),
     spread(samples.map((s) => s.frame)),
     range(samples.map((s) => s.builds)),
@@ -73,6 +77,7 @@ function row(name, samples) {
 function table(lines) {
   const header = [
     'frame',
+    'input ms (median / p95)',
     'rebuild ms (median / p95)',
     'frame ms (median / p95)',
     'views built per frame',

@@ -103,8 +103,10 @@ const surface = markup(
 function onPressStart(event: PointerEvent): void {
   const button = event.currentTarget as HTMLButtonElement;
   if (event.button !== 0 || button.disabled) return;
+  // The offset first: read after a write, it would make the page restyle and lay out at once.
+  const point = event.target === button ? { x: event.offsetX, y: event.offsetY } : null;
   button.setAttribute(pressedAttribute, '');
-  startRipple(button, event.target === button ? { x: event.offsetX, y: event.offsetY } : null);
+  startRipple(button, point);
 }
 
 /** Ends the pressed look and lets the ripple fade once the press ends, is cancelled, or leaves. */
