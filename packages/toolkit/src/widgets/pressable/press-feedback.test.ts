@@ -89,6 +89,19 @@ describe('press feedback', () => {
     for (const read of [box, style, clientWidth, offsetWidth]) expect(read).not.toHaveBeenCalled();
   });
 
+  it('reads the offset before it writes, which would make the read lay the page out', async () => {
+    const button = await laidOutButton();
+    const offset = vi.spyOn(MouseEvent.prototype, 'offsetX', 'get');
+    const writes = [
+      vi.spyOn(Element.prototype, 'setAttribute'),
+      vi.spyOn(Element.prototype, 'animate'),
+    ];
+    pointer(button, 'pointerdown', 8, 8);
+    const firstWrite = Math.min(...writes.flatMap((write) => write.mock.invocationCallOrder));
+    expect(offset.mock.invocationCallOrder).toHaveLength(1);
+    expect(offset.mock.invocationCallOrder[0]).toBeLessThan(firstWrite);
+  });
+
   it('shows the pressed state layer while the pointer is down', async () => {
     const button = await laidOutButton({ stateOpacities: { pressed: 0.25 } });
     const layer = () => getComputedStyle(button.firstElementChild as Element, '::before');
