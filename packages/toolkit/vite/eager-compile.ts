@@ -12,7 +12,9 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
  * that do not know the comment read it as one.
  *
  * It is added once the chunk is minified, which would drop it as a comment, and before the
- * files are hashed for the host and the offline worker, so they serve what is written.
+ * files are hashed for the host and the offline worker, so they serve what is written. The
+ * script's name is hashed from the chunk before it; the comment is the same in every build,
+ * so a new name still comes with every change of the code.
  */
 export function eagerCompile(): Plugin {
   return {
