@@ -102,6 +102,18 @@ describe('press feedback', () => {
     expect(offset.mock.invocationCallOrder[0]).toBeLessThan(firstWrite);
   });
 
+  it('stops watching a surface that has left the page', async () => {
+    const button = await laidOutButton();
+    const container = button.firstElementChild;
+    const unobserve = vi.spyOn(ResizeObserver.prototype, 'unobserve');
+    tester?.unmount();
+    tester = undefined;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    expect(unobserve.mock.calls.map(([element]) => element)).toEqual(
+      expect.arrayContaining([button, container]),
+    );
+  });
+
   it('shows the pressed state layer while the pointer is down', async () => {
     const button = await laidOutButton({ stateOpacities: { pressed: 0.25 } });
     const layer = () => getComputedStyle(button.firstElementChild as Element, '::before');

@@ -46,19 +46,29 @@ function buttonOf(element: Element): HTMLElement | null {
 /**
  * Starts learning a press surface's metrics as it is placed on the page, ahead of any press;
  * called with the button `Pressable` makes (and with null as it leaves, which changes nothing:
- * a surface that has left is no longer reported).
+ * the observer lets a surface that has left go itself).
  */
 export function placeSurface(button: HTMLElement | null): void {
   if (button === null) return;
-  resizes ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const owner = buttonOf(entry.target);
-      if (owner !== null) measure(owner);
-    }
-  });
+  resizes ??= new ResizeObserver(surfacesResized);
   resizes.observe(button);
   const container = button.firstElementChild;
   if (container !== null) resizes.observe(container);
+}
+
+/**
+ * Measures the surfaces the page reports. One that has left the page is reported once more,
+ * with no size: it is no longer watched, so the observer does not keep it.
+ */
+function surfacesResized(entries: readonly ResizeObserverEntry[], observer: ResizeObserver): void {
+  for (const { target } of entries) {
+    if (!target.isConnected) {
+      observer.unobserve(target);
+      continue;
+    }
+    const owner = buttonOf(target);
+    if (owner !== null) measure(owner);
+  }
 }
 
 /**
