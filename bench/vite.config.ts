@@ -31,6 +31,7 @@ export default defineConfig({
       input: {
         core: fileURLToPath(new URL('core/index.html', import.meta.url)),
         lazyList: fileURLToPath(new URL('core/lazy-list.html', import.meta.url)),
+        counterPage: fileURLToPath(new URL('core/counter-page.html', import.meta.url)),
       },
     },
   },

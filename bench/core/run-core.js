@@ -9,6 +9,7 @@
 
 import { watchForProblems } from '../problems.js';
 import { median, percentile } from '../stats.js';
+import { measureCounterPage } from './run-counter-page.js';
 import { measureLazyList } from './run-lazy-list.js';
 
 export const title = 'Toolkit core';
@@ -41,7 +42,9 @@ export async function run({ browser, baseUrl, log }) {
   }
   log('core: lazy list');
   const lazyList = await measureLazyList(browser, baseUrl);
-  return [description, '', ...table(rows), '', ...lazyList].join('\n');
+  log('core: counter page');
+  const counterPage = await measureCounterPage(browser, baseUrl);
+  return [description, '', ...table(rows), '', ...lazyList, '', ...counterPage].join('\n');
 }
 
 /**

@@ -30,6 +30,11 @@ test.describe('the production script', { tag: '@once' }, () => {
     }
   });
 
+  test('asks to be compiled whole as it loads, so the first press compiles nothing', async () => {
+    const script = await builtScript();
+    expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   test('holds nothing of the hot reload', async () => {
     const script = await builtScript();
     for (const trace of ['Hot reload', 'korvel:reload', 'import.meta.hot', '__vite']) {

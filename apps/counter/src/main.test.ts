@@ -1,5 +1,6 @@
+import { FloatingActionButton, Text, TopAppBar } from 'korvel-toolkit';
 import { mountForTest, type Tester } from 'korvel-toolkit/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, MyHomePage } from './main';
 
 let tester: Tester;
@@ -32,6 +33,18 @@ describe('the counter page', () => {
     expect(count()).toBe('0');
     tester.pump();
     expect(count()).toBe(String(presses));
+  });
+
+  it('builds only the count again after a press: the button and the app bar are skipped', () => {
+    mount();
+    const builds = [FloatingActionButton, TopAppBar, Text].map((type) =>
+      vi.spyOn(type.prototype, 'build'),
+    );
+    tester.tap(tester.byRole('button', 'Increment'));
+    tester.pump();
+    expect(count()).toBe('1');
+    expect(builds.map((build) => build.mock.calls.length)).toEqual([0, 0, 1]);
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -58,11 +58,12 @@ class _MyHomePageState extends State<MyHomePage> {
   /** The presses so far, a signed 64-bit integer. */
   counter = 0n;
 
-  _incrementCounter(): void {
+  /** Adds one press; a field, so every build hands the button the same handler. */
+  _incrementCounter = (): void => {
     this.setState(() => {
       this.counter = BigInt.asIntN(64, this.counter + 1n);
     });
-  }
+  };
 
   build(context: BuildHandle): BuildResult {
     return new PageFrame({
@@ -82,7 +83,7 @@ class _MyHomePageState extends State<MyHomePage> {
         ),
       ),
       floatingActionButton: new FloatingActionButton({
-        onPressed: () => this._incrementCounter(),
+        onPressed: this._incrementCounter,
         tooltip: 'Increment',
         child: new Icon(Glyphs.add),
       }),

@@ -5,6 +5,7 @@ import { appHead } from './app-head.ts';
 import { appIcons } from './app-icon.ts';
 import { appPages } from './app-pages.ts';
 import { browserFloorTarget } from './browser-floor.ts';
+import { eagerCompile } from './eager-compile.ts';
 import { hotReload } from './hot-reload/plugin.ts';
 import { precomputedSchemes } from './precomputed-schemes.ts';
 import { prerenderFirstFrame } from './prerender.ts';
@@ -122,6 +123,7 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
     prerenderFirstFrame(pages),
     appIcons(pages),
     webManifest(pages),
+    eagerCompile(),
     ...(offline ? [offlineWorker()] : []),
     ...staticHost(pages, offline ? 'sw.js' : undefined),
     // Last: the head's policy is made from the page as it ships.

@@ -1,6 +1,7 @@
 /** The toolkit's core: views, states, the build context, inherited data, frames and errors. */
 
 export { type DevelopmentWarning, warnOnce } from './development-warnings';
+export { isSameDescription } from './element/skip-rule';
 export type { BuildHandle } from './foundation';
 export { InheritedView } from './inherited-view';
 export {

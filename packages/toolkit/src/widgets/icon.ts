@@ -2,6 +2,7 @@ import { type BuildHandle, type BuildResult, type Key, markup, StatelessView } f
 import { icon } from '../theme';
 import type { IconGlyph } from './glyphs';
 import { type ColorOrRole, colorOrRoleToCss, IconStyleScope } from './icon-style';
+import { sameFields } from './same-fields';
 import './layout.css';
 
 /** Options of an icon; without a label it is decoration, hidden from assistive technology. */
@@ -25,6 +26,11 @@ export class Icon extends StatelessView {
     readonly options: IconOptions = {},
   ) {
     super(options.key);
+  }
+
+  /** The same glyph with the same options builds the same: a rebuild of its parent skips it. */
+  override sameAs(previous: this): boolean {
+    return this.glyph === previous.glyph && sameFields(this.options, previous.options);
   }
 
   build(context: BuildHandle): BuildResult {

@@ -1,5 +1,6 @@
 import { type BuildHandle, InheritedView } from '../core';
 import type { TextStyle, TextStyleName } from '../theme';
+import { sameHandedDown } from './same-fields';
 import { Theme } from './theme';
 
 /**
@@ -12,5 +13,10 @@ export class TextStyleScope extends InheritedView<TextStyleName | TextStyle> {
   static at(context: BuildHandle): TextStyle {
     const style = context.inherit(TextStyleScope)?.data ?? 'bodyMedium';
     return typeof style === 'string' ? Theme.at(context).textTheme[style] : style;
+  }
+
+  /** The same style over a child that builds the same. */
+  override sameAs(previous: this): boolean {
+    return sameHandedDown(this, previous);
   }
 }

@@ -1,5 +1,6 @@
 import { type BuildHandle, type BuildResult, type Key, markup, StatelessView } from '../core';
 import { mergeTextStyle, type TextStyle, textStyleToCss } from '../theme';
+import { sameFields } from './same-fields';
 import { TextStyleScope } from './text-style-scope';
 import './layout.css';
 
@@ -46,6 +47,11 @@ export class Text extends StatelessView {
     readonly options: TextOptions = {},
   ) {
     super(options.key);
+  }
+
+  /** The same text with the same options builds the same: a rebuild of its parent skips it. */
+  override sameAs(previous: this): boolean {
+    return this.data === previous.data && sameFields(this.options, previous.options);
   }
 
   build(context: BuildHandle): BuildResult {

@@ -113,9 +113,6 @@ describe('FloatingActionButton', () => {
     };
 
     press(10, 12);
-    // The ripple starts with the next frame, the one that shows the press.
-    expect(rippleAnimations()).toEqual([]);
-    tester.pump();
     const [grow] = rippleAnimations();
     const end = keyframes(grow).at(-1);
     // Centred on the touch point (the circle is rippleBaseSize across)...
@@ -143,15 +140,6 @@ describe('FloatingActionButton', () => {
     tester.pump();
     expect(rippleAnimations()).toHaveLength(1);
     expect(tester.stateOf(Counter).builds).toBe(builds);
-
-    // A tap that ends before the ripple's first frame still fades it, from that frame on.
-    press(20, 20);
-    release();
-    tester.pump();
-    expect(rippleAnimations().map((a) => Object.keys(keyframes(a)[0] ?? {}))).toEqual([
-      expect.arrayContaining(['transform']),
-      expect.arrayContaining(['opacity']),
-    ]);
   });
 
   it('shows the ripple at full size at once under reduced motion', () => {

@@ -2,6 +2,7 @@ import { type BuildHandle, type BuildResult, type Key, StatelessView, type View 
 import { fab, fabSizes } from '../../theme';
 import { ButtonContent } from '../buttons/button-content';
 import { Pressable } from '../pressable/pressable';
+import { sameFields } from '../same-fields';
 import { Tooltip } from '../tooltip/tooltip';
 import { tooltipTarget } from '../tooltip/tooltip-id';
 import './fab.css';
@@ -61,6 +62,15 @@ export class FloatingActionButton extends StatelessView {
         'FloatingActionButton has no accessible name: give it a `tooltip` or a `label`.',
       );
     }
+  }
+
+  /**
+   * The same options build the same button, so a page rebuilt for a change elsewhere skips it;
+   * a press handler made anew in each build (an arrow function in the build) is a change, one
+   * kept in a field is not.
+   */
+  override sameAs(previous: this): boolean {
+    return sameFields(this.options, previous.options);
   }
 
   build(_context: BuildHandle): BuildResult {

@@ -11,6 +11,7 @@ import { type IconStyle, IconStyleScope } from '../icon-style';
 import { blockLongPressMenu } from '../long-press-menu';
 import { TooltipIdScope, tooltipTarget } from '../tooltip/tooltip-id';
 import { releaseRipple, startRipple } from './ripple';
+import { placeSurface } from './surface-metrics';
 import './pressable.css';
 
 /** What a press surface is and does; a control fills it in with its own look. */
@@ -47,7 +48,8 @@ export interface PressableOptions {
  * The button is the touch target; the visible container is its first element, inset by the
  * control's `--k-pressable-inset-block` and `--k-pressable-inset-inline`, and the state layer
  * and ripple fill that container. A press changes no markup and adds no element: the ripple is
- * moved and grown by animations of its transform and opacity alone (see ripple.ts).
+ * moved and grown by animations of its transform and opacity alone (see ripple.ts), started in
+ * the pointer handler from what the surface learnt of the page before the press.
  */
 export class Pressable extends StatelessView {
   readonly [tooltipTarget] = true;
@@ -76,6 +78,7 @@ export class Pressable extends StatelessView {
         onPointerCancel: onPressEnd,
         onPointerLeave: onPressEnd,
         onContextMenu: blockLongPressMenu,
+        ref: placeSurface,
       },
       surface,
       // Nothing inside takes the tooltip's id: the surface is the one control it names.
@@ -91,17 +94,30 @@ const surface = markup(
   markup('span', { class: 'k-pressable__ripple' }),
 );
 
-/** Starts a ripple where the primary button or a finger went down on an enabled surface. */
+/**
+ * Shows the press where the primary button or a finger went down on an enabled surface: the
+ * pressed state layer (an attribute its style sheet answers at once, where `:active` may come
+ * late for a finger) and the ripple, from the event's offset in the button. The button's
+ * content takes no pointer events, so the offset is the button's own.
+ */
 function onPressStart(event: PointerEvent): void {
   const button = event.currentTarget as HTMLButtonElement;
   if (event.button !== 0 || button.disabled) return;
-  startRipple(button, event.clientX, event.clientY);
+  // The offset first: read after a write, it would make the page restyle and lay out at once.
+  const point = event.target === button ? { x: event.offsetX, y: event.offsetY } : null;
+  button.setAttribute(pressedAttribute, '');
+  startRipple(button, point);
 }
 
-/** Lets the ripple fade once the press ends, is cancelled, or leaves the surface. */
+/** Ends the pressed look and lets the ripple fade once the press ends, is cancelled, or leaves. */
 function onPressEnd(event: PointerEvent): void {
-  releaseRipple(event.currentTarget as HTMLButtonElement);
+  const button = event.currentTarget as HTMLButtonElement;
+  button.removeAttribute(pressedAttribute);
+  releaseRipple(button);
 }
+
+/** Marks a surface pressed by a pointer, from the press until it ends; see pressable.css. */
+const pressedAttribute = 'data-k-pressed';
 
 /** A held Enter repeats its key press, and a native button clicks on each: only the first counts. */
 function ignoreKeyRepeat(event: KeyboardEvent): void {

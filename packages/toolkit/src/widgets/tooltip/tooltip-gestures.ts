@@ -25,6 +25,11 @@ export class TooltipGestures {
   /** Whether the child has keyboard focus, which keeps the tooltip up whatever the mouse does. */
   private focused = false;
   private pressStart: { x: number; y: number } | null = null;
+  /**
+   * Whether a pointer is down on the anchor: the focus it gives the child is no keyboard focus,
+   * so the press need not ask the page whether the focus is shown (a style check of its own).
+   */
+  private pointerDown = false;
 
   constructor(private readonly tooltip: TooltipControl) {}
 
@@ -36,9 +41,11 @@ export class TooltipGestures {
     },
     // The tooltip is inside the anchor, so moving from the child onto it is no leave.
     onPointerLeave: (event: PointerEvent): void => {
+      this.pointerDown = false;
       if (event.pointerType === 'mouse' && !this.focused) this.tooltip.hide();
     },
     onPointerDown: (event: PointerEvent): void => {
+      this.pointerDown = true;
       this.longPressed = false;
       if (event.pointerType === 'mouse') {
         // A click takes the keyboard's focus ring away, and the tooltip with it.
@@ -63,12 +70,14 @@ export class TooltipGestures {
       }
     },
     onPointerUp: (event: PointerEvent): void => {
+      this.pointerDown = false;
       if (event.pointerType === 'mouse') return;
       this.pressStart = null;
       if (this.tooltip.hidden) this.cancel();
       else this.later(this.tooltip.tokens.touchHideDelay, () => this.tooltip.hide());
     },
     onPointerCancel: (): void => {
+      this.pointerDown = false;
       this.pressStart = null;
       if (!this.longPressed) this.cancel();
     },
@@ -85,6 +94,7 @@ export class TooltipGestures {
     },
     onContextMenu: blockLongPressMenu,
     onFocusCapture: (event: FocusEvent): void => {
+      if (this.pointerDown) return;
       const target = event.target;
       if (target instanceof Element && target.matches(':focus-visible')) {
         this.focused = true;

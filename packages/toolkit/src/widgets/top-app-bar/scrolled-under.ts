@@ -1,4 +1,5 @@
 import { type BuildHandle, InheritedView } from '../../core';
+import { sameHandedDown } from '../same-fields';
 
 /**
  * Tells the app bar of a page whether the page's content is scrolled under it, which lifts the
@@ -9,5 +10,10 @@ export class ScrolledUnderScope extends InheritedView<boolean> {
   /** Whether content is scrolled under the bar at `context`; false outside a page frame. */
   static at(context: BuildHandle): boolean {
     return context.inherit(ScrolledUnderScope)?.data ?? false;
+  }
+
+  /** The same state over an app bar that builds the same: a page's rebuild skips the bar. */
+  override sameAs(previous: this): boolean {
+    return sameHandedDown(this, previous);
   }
 }

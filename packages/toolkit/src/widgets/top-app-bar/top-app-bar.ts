@@ -3,6 +3,7 @@ import { topAppBar } from '../../theme';
 import { Glyphs } from '../glyphs';
 import { IconButton } from '../icon-button';
 import { colorOrRoleToCss, IconStyleScope } from '../icon-style';
+import { sameFields } from '../same-fields';
 import { TextStyleScope } from '../text-style-scope';
 import { ToolkitStringsScope } from '../toolkit-strings';
 import { ScrolledUnderScope } from './scrolled-under';
@@ -23,6 +24,11 @@ const trailingIcons = { color: topAppBar.trailingIconColor } as const;
 export class TopAppBar extends StatelessView {
   constructor(readonly options: TopAppBarOptions = {}) {
     super(options.key);
+  }
+
+  /** The same options build the same bar, so a page rebuilt for a change below it skips it. */
+  override sameAs(previous: this): boolean {
+    return sameFields(this.options, previous.options);
   }
 
   build(context: BuildHandle): BuildResult {
