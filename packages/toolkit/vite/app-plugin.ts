@@ -10,6 +10,7 @@ import { hotReload } from './hot-reload/plugin.ts';
 import { precomputedSchemes } from './precomputed-schemes.ts';
 import { prerenderFirstFrame } from './prerender.ts';
 import { staticHost } from './static-host.ts';
+import { treeShaking } from './tree-shaking.ts';
 import { webManifest } from './web-manifest.ts';
 
 /** What an app tells the plugin about itself; everything else is read from its program. */
@@ -58,6 +59,7 @@ function buildSettings(root: string, config: UserConfig, mode: string): UserConf
       ...(profile && config.build?.outDir === undefined ? { outDir: 'dist-profile' } : {}),
       ...(minify ? {} : { minify: false }),
       rolldownOptions: {
+        treeshake: treeShaking,
         output: {
           // Class names are kept, so that messages name views in production too (about 0.2 kB
           // compressed); function names are still shortened. Set here, below Vite's own

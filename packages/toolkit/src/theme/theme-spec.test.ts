@@ -2,7 +2,14 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { blueOf, color, greenOf, redOf } from './color';
 import { deriveColorScheme } from './color-scheme';
 import { defaultTextTheme, mergeTextStyle } from './text-theme';
-import { deriveTheme, themeFromScheme, themeRolesToCss, themeToCss } from './theme-spec';
+import {
+  deriveTheme,
+  type ThemeSpec,
+  themeFromScheme,
+  themeRolesToCss,
+  themeToCss,
+  themeWithTokens,
+} from './theme-spec';
 import { fab, tooltip } from './tokens/components';
 
 const purple = color(0xff673ab7);
@@ -26,6 +33,27 @@ describe('themes', () => {
     );
     expect(references.length).toBeGreaterThan(10);
     expect(references.filter((name) => name === undefined || !(name in css))).toEqual([]);
+  });
+});
+
+describe('a theme’s tokens', () => {
+  test.each([
+    { tokens: { shapes: { large: 20 } }, property: '--md-sys-shape-corner-large', value: '20px' },
+    {
+      tokens: { components: { fab: { containerColor: 'tertiaryContainer' } } },
+      property: '--md-fab-container-color',
+      value: 'var(--md-sys-color-tertiary-container)',
+    },
+  ] as const)('set by themeWithTokens reach its CSS: $property', ({ tokens, property, value }) => {
+    const theme = themeWithTokens(deriveTheme(purple), tokens);
+    expect(themeRolesToCss(theme)[property]).toBe(value);
+    expect(themeToCss(theme)[property]).toBe(value);
+    expect(themeRolesToCss(deriveTheme(purple))[property]).toBeUndefined();
+  });
+
+  test('set another way are refused, saying how to set them', () => {
+    const theme: ThemeSpec = { ...deriveTheme(purple), tokens: { shapes: { large: 20 } } };
+    expect(() => themeRolesToCss(theme)).toThrow(/set them with themeWithTokens\(theme, tokens\)/);
   });
 });
 

@@ -68,8 +68,26 @@ export function deriveTheme(seed: Color, options?: SchemeOptions): ThemeSpec {
  * Make it once, outside any build, as each call makes a new theme.
  */
 export function themeWithTokens(theme: ThemeSpec, tokens: ThemeTokens): ThemeSpec {
-  themeTokensToCss(tokens);
-  return Object.freeze({ ...theme, tokens: Object.freeze({ ...theme.tokens, ...tokens }) });
+  const merged: ThemeTokens = Object.freeze({ ...theme.tokens, ...tokens });
+  tokensCss.set(merged, Object.freeze(themeTokensToCss(merged)));
+  return Object.freeze({ ...theme, tokens: merged });
+}
+
+/**
+ * The custom properties of each set of tokens `themeWithTokens` made, written (and checked)
+ * there, so that a theme that keeps the defaults needs none of the component tokens' data.
+ */
+const tokensCss = new WeakMap<ThemeTokens, Readonly<Record<string, string>>>();
+const noCss: Readonly<Record<string, string>> = Object.freeze({});
+
+function tokensCssOf(tokens: ThemeTokens): Readonly<Record<string, string>> {
+  const css = tokensCss.get(tokens);
+  if (css !== undefined) return css;
+  if (Object.keys(tokens).length === 0) return noCss;
+  throw new TypeError(
+    'A theme’s tokens were set without themeWithTokens; set them with ' +
+      'themeWithTokens(theme, tokens), which checks them and writes their CSS.',
+  );
 }
 
 const themeCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
@@ -87,7 +105,7 @@ export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, strin
     css = Object.freeze({
       ...colorSchemeToCss(theme.colorScheme),
       ...textThemeToCss(theme.textTheme),
-      ...themeTokensToCss(theme.tokens),
+      ...tokensCssOf(theme.tokens),
     });
     themeCss.set(theme, css);
   }

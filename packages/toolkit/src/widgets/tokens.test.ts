@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { componentTokenSets } from '../theme/tokens/components';
 import { cornerRadii, stateLayerOpacity } from '../theme/tokens/system';
 import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
-import { tokenReference } from '../theme/tokens/token-kind';
+import { madeTokenSets, tokenReference } from '../theme/tokens/token-kind';
 import { typefaceFallbackStyleSheet } from '../theme/tokens/typeface-fallback';
 import { tokenDefaultFaults } from '../theme/tokens/use-site-defaults';
 import styleSheet from './tokens.css?raw';
@@ -89,6 +89,14 @@ describe('every component token is read by a widget', () => {
     ).toBe(true);
   });
 });
+
+// A nested theme declares again the tokens of the sets made, by the names they are made under.
+it.each(Object.entries(componentTokenSets))(
+  'the %s tokens are made under their name',
+  (name, set) => {
+    expect(madeTokenSets().get(name)).toBe(set);
+  },
+);
 
 /** System values a component token of a kind may not copy as a number, with where to take them. */
 const systemValues = [

@@ -7,16 +7,16 @@ import { componentTokens } from './token-kind.ts';
 const { shape, duration, stateOpacity } = systemTokens;
 
 /** The default glyph size in px, shared by every widget that shows an icon. */
-export const icon = componentTokens({ size: 24 });
+export const icon = componentTokens('icon', { size: 24 });
 
 /** The smallest square a pointer or finger must be able to hit, whatever the visual size. */
-export const touchTarget = componentTokens({ minSize: 48 });
+export const touchTarget = componentTokens('touchTarget', { minSize: 48 });
 
 /** The ring drawn around whichever control has keyboard focus. */
-export const focusRing = componentTokens({ width: 3, offset: 2, color: 'secondary' });
+export const focusRing = componentTokens('focusRing', { width: 3, offset: 2, color: 'secondary' });
 
 /** The floating action button: a rounded square in the primary container colour. */
-export const fab = componentTokens({
+export const fab = componentTokens('fab', {
   containerSize: 56,
   iconSize: icon.size,
   cornerRadius: shape.large,
@@ -32,7 +32,7 @@ export const fab = componentTokens({
  * The small and centre-aligned top app bars; once content scrolls under one, it lifts onto a
  * tonal container. An edge with icon buttons keeps 4 px, so their 48 px targets reach it.
  */
-export const topAppBar = componentTokens({
+export const topAppBar = componentTokens('topAppBar', {
   height: 64,
   containerColor: 'surface',
   elevation: 0,
@@ -51,7 +51,7 @@ export const topAppBar = componentTokens({
 });
 
 /** The plain tooltip: a short inverse-coloured label shown on hover, focus or long press. */
-export const tooltip = componentTokens({
+export const tooltip = componentTokens('tooltip', {
   containerColor: 'inverseSurface',
   textColor: 'inverseOnSurface',
   textStyle: 'bodySmall',
@@ -74,7 +74,7 @@ export const tooltip = componentTokens({
 });
 
 /** The page around the app: its background, default text, and where the FAB floats. */
-export const pageFrame = componentTokens({
+export const pageFrame = componentTokens('pageFrame', {
   backgroundColor: 'surface',
   textColor: 'onSurface',
   textStyle: 'bodyMedium',
@@ -84,7 +84,7 @@ export const pageFrame = componentTokens({
 });
 
 /** The press ripple: grows from the touch point, then fades once the press ends. */
-export const ripple = componentTokens({
+export const ripple = componentTokens('ripple', {
   expandDuration: duration.long1,
   fadeDuration: duration.short3,
   easing: 'standard',
@@ -95,7 +95,7 @@ export const ripple = componentTokens({
  * A row of a list: one, two or three lines of text between an optional leading and trailing
  * slot. The third line is the supporting text's second.
  */
-export const listRow = componentTokens({
+export const listRow = componentTokens('listRow', {
   oneLineHeight: 56,
   twoLineHeight: 72,
   threeLineHeight: 88,
@@ -119,7 +119,7 @@ export const listRow = componentTokens({
 });
 
 /** The round letter badge a list row may lead with, where a picture of a person would go. */
-export const monogram = componentTokens({
+export const monogram = componentTokens('monogram', {
   size: 40,
   containerColor: 'primaryContainer',
   textColor: 'onPrimaryContainer',
@@ -127,7 +127,7 @@ export const monogram = componentTokens({
 });
 
 /** The thin line between groups of content; an inset one leaves the start edge free. */
-export const rule = componentTokens({
+export const rule = componentTokens('rule', {
   thickness: 1,
   color: 'outlineVariant',
   insetSpace: 16,
@@ -137,7 +137,7 @@ export const rule = componentTokens({
  * A card-like surface in three looks, each with a content colour that text and icons on it
  * take. Its padding is the content's, for a panel that holds text rather than a list.
  */
-export const panel = componentTokens({
+export const panel = componentTokens('panel', {
   cornerRadius: shape.medium,
   contentColor: 'onSurface',
   padding: 16,
@@ -152,7 +152,7 @@ export const panel = componentTokens({
 });
 
 /** What every press surface shares: how it looks with nothing to do (no press handler). */
-export const pressable = componentTokens({
+export const pressable = componentTokens('pressable', {
   disabledContentColor: 'onSurface',
   disabledContentOpacity: 0.38,
   disabledContainerColor: 'onSurface',
@@ -161,7 +161,7 @@ export const pressable = componentTokens({
 });
 
 /** The common buttons' shared measurements: a 40 px pill with a label and an optional icon. */
-export const actionButton = componentTokens({
+export const actionButton = componentTokens('actionButton', {
   containerHeight: 40,
   cornerRadius: shape.full,
   labelStyle: 'labelLarge',
@@ -177,7 +177,7 @@ export const actionButton = componentTokens({
 });
 
 /** The filled button: the highest emphasis, primary on its container. */
-export const filledButton = componentTokens({
+export const filledButton = componentTokens('filledButton', {
   containerColor: 'primary',
   labelColor: 'onPrimary',
   elevation: 0,
@@ -185,7 +185,7 @@ export const filledButton = componentTokens({
 });
 
 /** The tonal button: between filled and outlined, on the secondary container. */
-export const tonalButton = componentTokens({
+export const tonalButton = componentTokens('tonalButton', {
   containerColor: 'secondaryContainer',
   labelColor: 'onSecondaryContainer',
   elevation: 0,
@@ -193,13 +193,13 @@ export const tonalButton = componentTokens({
 });
 
 /** The outlined button: medium emphasis, a primary label inside an outline. */
-export const outlinedButton = componentTokens({
+export const outlinedButton = componentTokens('outlinedButton', {
   labelColor: 'primary',
   outlineColor: 'outline',
 });
 
 /** The elevated button: a tonal surface lifted off a patterned background. */
-export const elevatedButton = componentTokens({
+export const elevatedButton = componentTokens('elevatedButton', {
   containerColor: 'surfaceContainerLow',
   labelColor: 'primary',
   elevation: 1,
@@ -207,12 +207,12 @@ export const elevatedButton = componentTokens({
 });
 
 /** The text button: the lowest emphasis, a primary label with no container. */
-export const textButton = componentTokens({
+export const textButton = componentTokens('textButton', {
   labelColor: 'primary',
 });
 
 /** The icon button in its four forms; a toggle form has a selected and an unselected colour. */
-export const iconButton = componentTokens({
+export const iconButton = componentTokens('iconButton', {
   stateLayerSize: 40,
   iconSize: icon.size,
   cornerRadius: shape.full,
@@ -234,7 +234,7 @@ export const iconButton = componentTokens({
 });
 
 /** The floating button's other sizes, and the extended form that shows a label. */
-export const fabSizes = componentTokens({
+export const fabSizes = componentTokens('fabSizes', {
   smallContainerSize: 40,
   smallCornerRadius: shape.medium,
   smallIconSize: icon.size,
@@ -248,7 +248,7 @@ export const fabSizes = componentTokens({
 });
 
 /** The row a selection control sits in: its label's text, and the space beside the control. */
-export const selectionRow = componentTokens({
+export const selectionRow = componentTokens('selectionRow', {
   labelStyle: 'bodyLarge',
   labelColor: 'onSurface',
   /** The smallest row: a touch target high. */
@@ -259,7 +259,7 @@ export const selectionRow = componentTokens({
 });
 
 /** The on/off toggle: a 52×32 track whose handle grows from 16 px to 24 px when on. */
-export const toggle = componentTokens({
+export const toggle = componentTokens('toggle', {
   trackWidth: 52,
   trackHeight: 32,
   trackOutlineWidth: 2,
@@ -293,7 +293,7 @@ export const toggle = componentTokens({
 });
 
 /** The tick box: an 18 px square with 2 px corners, filled and ticked when on. */
-export const tickBox = componentTokens({
+export const tickBox = componentTokens('tickBox', {
   containerSize: 18,
   cornerRadius: 2,
   outlineWidth: 2,
@@ -315,7 +315,7 @@ export const tickBox = componentTokens({
 });
 
 /** A choice of a choice group: a 20 px ring, with a 10 px dot in the chosen one. */
-export const choice = componentTokens({
+export const choice = componentTokens('choice', {
   iconSize: 20,
   ringWidth: 2,
   dotSize: 10,
@@ -332,7 +332,7 @@ export const choice = componentTokens({
 });
 
 /** Every component's tokens by component name, for code that walks them all. */
-export const componentTokenSets = Object.freeze({
+export const componentTokenSets = /* @__PURE__ */ Object.freeze({
   focusRing,
   fab,
   topAppBar,

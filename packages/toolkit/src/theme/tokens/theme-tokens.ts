@@ -2,7 +2,7 @@ import { componentTokenSets } from './components.ts';
 import { cornerRadii, type ElevationLevel, motionDuration, stateLayerOpacity } from './system.ts';
 import { isTokenRef, systemProperty } from './system-refs.ts';
 import { componentTokenCss } from './to-css.ts';
-import { type ComponentTokens, tokenReference } from './token-kind.ts';
+import { type ComponentTokens, madeTokenSets, tokenReference } from './token-kind.ts';
 
 type Sets = typeof componentTokenSets;
 
@@ -110,7 +110,9 @@ export function componentTokensUnder<C extends keyof Sets>(
   }
   const known = byComponent.get(component);
   if (known !== undefined) return known as Sets[C];
-  const set = componentTokenSets[component];
+  // From the sets made rather than from `componentTokenSets`, whose every set would then stay in
+  // every bundle: the caller's own set is made, as it imports it.
+  const set = madeTokenSets().get(component) as Sets[C];
   const overrides: Readonly<Record<string, unknown>> = tokens.components?.[component] ?? {};
   const numbers = systemNumbers(tokens);
   const values = Object.fromEntries(

@@ -56,13 +56,24 @@ export type ResolvedTokens<T> = {
 /** The system token each token taken from one names, by token set and key. */
 const references = new WeakMap<object, Readonly<Record<string, string>>>();
 
+/** Every component's token set made so far, by component name. */
+const madeSets = new Map<string, object>();
+
 /**
  * Freezes one component's tokens, rejecting at compile time a value that does not suit its key
  * (a misspelt colour role under `containerColor`, a level 7 under `elevation`, a duration
  * under a length). A value taken from a system token reads as its number in code and as a
- * reference to the system token in the style sheet (`tokenReference`).
+ * reference to the system token in the style sheet (`tokenReference`). `component` names the
+ * set in its custom properties (`fab` → `--md-fab-…`).
+ *
+ * Marked free of side effects: a set that no module of the bundle reads is left out of it with
+ * its making, so `madeTokenSets` holds the sets of the widgets an app uses.
  */
-export function componentTokens<const T extends ComponentTokens<T>>(tokens: T): ResolvedTokens<T> {
+/* @__NO_SIDE_EFFECTS__ */
+export function componentTokens<const T extends ComponentTokens<T>>(
+  component: string,
+  tokens: T,
+): ResolvedTokens<T> {
   const refs: Record<string, string> = {};
   const values = Object.fromEntries(
     Object.entries(tokens).map(([key, value]) => {
@@ -73,7 +84,16 @@ export function componentTokens<const T extends ComponentTokens<T>>(tokens: T): 
   );
   const set = Object.freeze(values) as ResolvedTokens<T>;
   references.set(set, Object.freeze(refs));
+  madeSets.set(component, set);
   return set;
+}
+
+/**
+ * The component token sets made so far, by name: in a production bundle, those of the widgets
+ * it holds, which are all that a theme nested in another can need to declare again.
+ */
+export function madeTokenSets(): ReadonlyMap<string, object> {
+  return madeSets;
 }
 
 /** The system token's custom property a component token is taken from, if it is taken from one. */
