@@ -1,4 +1,6 @@
 import {
+  BarBackButton,
+  BarMenuButton,
   type BuildHandle,
   type BuildResult,
   Glyphs,
@@ -40,7 +42,7 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
   };
 
   private readonly onBack = this.pressed('Back');
-  private readonly onOpenDrawer = this.pressed('Open navigation menu');
+  private readonly onOpenMenu = this.pressed('Open navigation menu');
 
   /** An action whose press is reported under the bars. */
   private action(name: string): IconButton {
@@ -57,27 +59,27 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
         new TopAppBar({ title: new Text('Title'), backgroundColor: colorScheme.inversePrimary }),
       ),
       framed(
-        'onBack: back button',
-        new TopAppBar({ title: new Text('Details'), onBack: this.onBack }),
+        'leading: BarBackButton',
+        new TopAppBar({ title: new Text('Details'), leading: new BarBackButton(this.onBack) }),
       ),
       framed(
-        'onOpenDrawer: menu button',
-        new TopAppBar({ title: new Text('Inbox'), onOpenDrawer: this.onOpenDrawer }),
+        'leading: BarMenuButton',
+        new TopAppBar({ title: new Text('Inbox'), leading: new BarMenuButton(this.onOpenMenu) }),
       ),
       framed(
-        'form: centerAligned, onBack, two actions',
+        'form: centerAligned, BarBackButton, two actions',
         new TopAppBar({
           title: new Text('Centred'),
           form: 'centerAligned',
-          onBack: this.onBack,
+          leading: new BarBackButton(this.onBack),
           actions: [this.action('Share'), this.action('Edit')],
         }),
       ),
       framed(
-        'form: small, onOpenDrawer, three actions',
+        'form: small, BarMenuButton, three actions',
         new TopAppBar({
           title: new Text('Inbox'),
-          onOpenDrawer: this.onOpenDrawer,
+          leading: new BarMenuButton(this.onOpenMenu),
           actions: [this.action('Search'), this.action('Share'), this.action('Edit')],
         }),
       ),
@@ -96,7 +98,7 @@ class TopAppBarSectionState extends State<TopAppBarSection> {
         'A title too long for the bar ends in an ellipsis',
         new TopAppBar({
           title: new Text('A page title far too long to fit on one line of a narrow phone'),
-          onBack: this.onBack,
+          leading: new BarBackButton(this.onBack),
         }),
       ),
       markup(

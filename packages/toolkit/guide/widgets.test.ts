@@ -1,6 +1,7 @@
 import {
   AppShell,
   type AppShellOptions,
+  BarBackButton,
   blueOf,
   Center,
   type Color,
@@ -23,8 +24,7 @@ import {
   Theme,
   Tooltip,
   TopAppBar,
-  type TopAppBarLeading,
-  type TopAppBarLook,
+  type TopAppBarOptions,
   type View,
 } from 'korvel-toolkit';
 import { mountForTest, type Tester } from 'korvel-toolkit/testing';
@@ -98,15 +98,14 @@ describe('the widgets, with every option', () => {
         backgroundColor: 'primaryContainer',
         // The colour once the body scrolls under the bar, which then lifts to elevation 2.
         liftedBackgroundColor: 'surfaceContainerHigh',
-        // A back button at the start, named by the toolkit's own text ("Back"). Or give
-        // `onOpenDrawer` for a menu button, or `leading` for a view of your own: one at most,
-        // so giving two is a type error.
-        onBack: () => pressed.push('back'),
+        // At the start, a back button named by the toolkit's own text ("Back"); or a
+        // BarMenuButton, which opens the navigation menu, or a view of your own.
+        leading: new BarBackButton(() => pressed.push('back')),
         // At the end, in order: icon buttons, each named by its tooltip.
         actions: [
           new IconButton(Glyphs.menu, { tooltip: 'More', onPressed: () => pressed.push('more') }),
         ],
-      } satisfies AllOptions<TopAppBarLook> & TopAppBarLeading),
+      } satisfies AllOptions<TopAppBarOptions>),
       // Fills the rest of the page, in the body text style.
       body: new Center(new Text('Nothing to water today')),
       // Floats in the lower end corner.

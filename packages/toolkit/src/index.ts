@@ -67,6 +67,8 @@ export {
   AppShell,
   type AppShellOptions,
   type AxisSpaces,
+  BarBackButton,
+  BarMenuButton,
   Center,
   type Choice,
   ChoiceGroup,
@@ -150,8 +152,6 @@ export {
   TooltipIdScope,
   TopAppBar,
   type TopAppBarForm,
-  type TopAppBarLeading,
-  type TopAppBarLook,
   type TopAppBarOptions,
   tooltipTarget,
 } from './widgets';

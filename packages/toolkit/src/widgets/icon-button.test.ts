@@ -17,6 +17,7 @@ import { Column } from './column';
 import { Glyphs } from './glyphs';
 import { IconButton, type IconButtonLook } from './icon-button';
 import { Theme } from './theme';
+import { BarBackButton } from './top-app-bar/bar-buttons';
 import { TopAppBar } from './top-app-bar/top-app-bar';
 
 const theme = deriveTheme(baselineSeed);
@@ -69,7 +70,7 @@ describe('IconButton', () => {
   });
 
   it('in the app bar, the leading button draws its icon in on-surface', () => {
-    mount(new TopAppBar({ onBack: () => {} }));
+    mount(new TopAppBar({ leading: new BarBackButton(() => {}) }));
     const icon = tester.byRole('button').querySelector('svg');
     if (icon === null) throw new Error('no icon');
     expectPaint('icon', getComputedStyle(icon).fill, 'onSurface');

@@ -76,11 +76,7 @@ export {
 } from './toolkit-strings';
 export { Tooltip } from './tooltip/tooltip';
 export { TooltipIdScope, tooltipTarget } from './tooltip/tooltip-id';
+export { BarBackButton, BarMenuButton } from './top-app-bar/bar-buttons';
 export { ScrolledUnderScope } from './top-app-bar/scrolled-under';
 export { TopAppBar } from './top-app-bar/top-app-bar';
-export type {
-  TopAppBarForm,
-  TopAppBarLeading,
-  TopAppBarLook,
-  TopAppBarOptions,
-} from './top-app-bar/top-app-bar-options';
+export type { TopAppBarForm, TopAppBarOptions } from './top-app-bar/top-app-bar-options';

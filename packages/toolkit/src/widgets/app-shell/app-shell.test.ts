@@ -10,6 +10,7 @@ import {
 import { mountForTest, type Tester } from '../../core/testing';
 import { color, colorRoleProperty, colorRoles, cssColor, deriveTheme } from '../../theme';
 import { PageFrame } from '../page-frame/page-frame';
+import { BarBackButton } from '../top-app-bar/bar-buttons';
 import { TopAppBar } from '../top-app-bar/top-app-bar';
 import { AppShell } from './app-shell';
 import type { AppShellOptions } from './app-shell-options';
@@ -21,7 +22,7 @@ class Page extends StatelessView {
   build(context: BuildHandle): BuildResult {
     const { locale, direction } = LocaleScope.at(context);
     return new PageFrame({
-      appBar: new TopAppBar({ onBack: () => {} }),
+      appBar: new TopAppBar({ leading: new BarBackButton(() => {}) }),
       body: new (class extends StatelessView {
         build(): BuildResult {
           return markup('p', null, `${languageTag(locale)} ${direction}`);

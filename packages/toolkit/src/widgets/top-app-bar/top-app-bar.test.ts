@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import {
@@ -15,8 +15,9 @@ import { Icon } from '../icon';
 import { IconButton } from '../icon-button';
 import { Text } from '../text';
 import { Theme } from '../theme';
+import { BarBackButton, BarMenuButton } from './bar-buttons';
 import { TopAppBar } from './top-app-bar';
-import type { TopAppBarLeading, TopAppBarOptions } from './top-app-bar-options';
+import type { TopAppBarOptions } from './top-app-bar-options';
 
 const theme = deriveTheme(baselineSeed);
 const { onSurface, onSurfaceVariant } = theme.colorScheme;
@@ -53,8 +54,9 @@ function textBox(element: Element): DOMRect {
 const box = (name: string): DOMRect => tester.byRole('button', name).getBoundingClientRect();
 
 describe('TopAppBar lays out its slots as M3 places them', () => {
-  const back: TopAppBarLeading = { onBack: () => {} };
-  it.each<{ form: 'small' | 'centerAligned'; start: TopAppBarLeading; actions: number }>([
+  const back = { leading: new BarBackButton(() => {}) };
+  type Start = Pick<TopAppBarOptions, 'leading'>;
+  it.each<{ form: 'small' | 'centerAligned'; start: Start; actions: number }>([
     { form: 'small', start: {}, actions: 0 },
     { form: 'small', start: back, actions: 2 },
     { form: 'centerAligned', start: {}, actions: 0 },
@@ -104,22 +106,21 @@ describe('TopAppBar lays out its slots as M3 places them', () => {
       return fills;
     };
     const expected = [computed(onSurface), computed(onSurfaceVariant)];
-    expect(leadingIcon({ onBack: () => {} })).toEqual(expected);
-    expect(leadingIcon({ onOpenDrawer: () => {} })).toEqual(expected);
+    expect(leadingIcon({ leading: new BarBackButton(() => {}) })).toEqual(expected);
+    expect(leadingIcon({ leading: new BarMenuButton(() => {}) })).toEqual(expected);
     expect(leadingIcon({ leading: new Icon(Glyphs.menu) })).toEqual(expected);
     mount({});
   });
 });
 
-describe('TopAppBar takes one thing at its start at most', () => {
-  it('refuses two at compile time, and takes each one alone', () => {
-    const go = (): void => {};
-    const own = new Icon(Glyphs.menu);
-    expectTypeOf({ onBack: go, onOpenDrawer: go }).not.toExtend<TopAppBarOptions>();
-    expectTypeOf({ onBack: go, leading: own }).not.toExtend<TopAppBarOptions>();
-    expectTypeOf({ onOpenDrawer: go, leading: own }).not.toExtend<TopAppBarOptions>();
-    expectTypeOf({ onBack: go }).toExtend<TopAppBarOptions>();
-    expectTypeOf({ onOpenDrawer: go }).toExtend<TopAppBarOptions>();
-    expectTypeOf({ leading: own }).toExtend<TopAppBarOptions>();
+describe('the bar’s own buttons at its start', () => {
+  it.each([
+    { button: BarBackButton, name: 'Back' },
+    { button: BarMenuButton, name: 'Open navigation menu' },
+  ])('$name is named by the toolkit’s text and calls its handler', ({ button, name }) => {
+    const pressed: string[] = [];
+    mount({ leading: new button(() => pressed.push(name)) });
+    tester.tap(tester.byRole('button', name));
+    expect(pressed).toEqual([name]);
   });
 });

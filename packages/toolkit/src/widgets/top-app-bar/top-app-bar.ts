@@ -1,11 +1,8 @@
-import { type BuildHandle, type BuildResult, markup, StatelessView, type View } from '../../core';
+import { type BuildHandle, type BuildResult, markup, StatelessView } from '../../core';
 import { topAppBar } from '../../theme';
-import { Glyphs } from '../glyphs';
-import { IconButton } from '../icon-button';
 import { colorOrRoleToCss, IconStyleScope } from '../icon-style';
 import { sameFields } from '../same-fields';
 import { TextStyleScope } from '../text-style-scope';
-import { ToolkitStringsScope } from '../toolkit-strings';
 import { ScrolledUnderScope } from './scrolled-under';
 import type { TopAppBarOptions } from './top-app-bar-options';
 import './top-app-bar.css';
@@ -35,11 +32,11 @@ export class TopAppBar extends StatelessView {
     const {
       title,
       form = 'small',
+      leading,
       actions = [],
       backgroundColor,
       liftedBackgroundColor,
     } = this.options;
-    const leading = this.leading(context);
     const classes = ['k-top-app-bar', `k-top-app-bar--${form === 'small' ? 'small' : 'center'}`];
     if (leading) classes.push('k-top-app-bar--with-leading');
     if (actions.length > 0) classes.push('k-top-app-bar--with-actions');
@@ -76,25 +73,5 @@ export class TopAppBar extends StatelessView {
           )
         : null,
     );
-  }
-
-  /** The one view at the start: the program's own, or the back or menu button asked for. */
-  private leading(context: BuildHandle): View | null {
-    const { leading, onBack, onOpenDrawer } = this.options;
-    if (leading) return leading;
-    const strings = ToolkitStringsScope.at(context);
-    if (onBack) {
-      return new IconButton(Glyphs.arrowBack, {
-        tooltip: strings.backButtonTooltip,
-        onPressed: onBack,
-      });
-    }
-    if (onOpenDrawer) {
-      return new IconButton(Glyphs.menu, {
-        tooltip: strings.openMenuTooltip,
-        onPressed: onOpenDrawer,
-      });
-    }
-    return null;
   }
 }
