@@ -105,6 +105,12 @@ async function bundle(program: string): Promise<Bundle> {
   return { modules, css };
 }
 
+/** The glyphs of the toolkit's set that `bundle` draws, by name. */
+function glyphsIn({ modules }: Bundle): string[] {
+  const code = [...modules.values()].join('\n');
+  return [...code.matchAll(/glyphFromSvg\("(\w+)"/g)].map(([, name]) => name ?? '').sort();
+}
+
 /** The marks of `widget` found in `bundle`, each saying where. */
 function marksOf(widget: Widget, { modules, css }: Bundle): string[] {
   const marks: string[] = [];
@@ -131,6 +137,7 @@ const programs = [
     `,
     uses: [],
     leavesOut: [widgets.listRow, widgets.tickBox, widgets.toggle, widgets.fab, widgets.iconButton],
+    glyphs: [],
   },
   {
     program: 'a tick box',
@@ -141,6 +148,7 @@ const programs = [
     `,
     uses: [widgets.tickBox],
     leavesOut: [widgets.listRow, widgets.toggle, widgets.fab, widgets.actionButton],
+    glyphs: ['check', 'remove'],
   },
   {
     program: 'the counter',
@@ -153,13 +161,14 @@ const programs = [
       widgets.actionButton,
       widgets.iconButton,
     ],
+    glyphs: ['add'],
   },
 ];
 
-describe('a bundle holds the widgets its program uses and no other', () => {
+describe('a bundle holds the widgets and glyphs its program uses and no other', () => {
   it.each(programs)(
     '$program',
-    async ({ source, uses, leavesOut }) => {
+    async ({ source, uses, leavesOut, glyphs }) => {
       const built = await bundle(source);
       for (const widget of leavesOut) {
         expect.soft(marksOf(widget, built), `${widget.name} is not used`).toEqual([]);
@@ -170,6 +179,7 @@ describe('a bundle holds the widgets its program uses and no other', () => {
         expect.soft(built.css).toContain(widget.css[0]);
         expect.soft(built.css).toContain(widget.css[1]);
       }
+      expect.soft(glyphsIn(built), 'the glyphs drawn').toEqual(glyphs);
     },
     60_000,
   );

@@ -1,10 +1,3 @@
-import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
-import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
-import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
-import menuSvg from '@material-symbols/svg-400/outlined/menu.svg?raw';
-import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?raw';
-
 /** One glyph of the symbol set: its drawing, ready to be put in an inline SVG. */
 export interface IconGlyph {
   readonly name: string;
@@ -17,8 +10,10 @@ const otherShapes = /<(circle|ellipse|line|polygon|polyline|rect)[\s/>]/;
 
 /**
  * A glyph from the text of a one-path SVG symbol, such as a Material Symbols file imported with
- * `?raw`: how a program adds an icon of its own, which the bundle then carries inline.
+ * `?raw`: how a program adds an icon of its own, which the bundle then carries inline. Marked
+ * free of side effects, so a glyph no module reads is left out of the bundle with its drawing.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function glyphFromSvg(name: string, svg: string): IconGlyph {
   const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((match) => match[1]);
@@ -31,16 +26,3 @@ export function glyphFromSvg(name: string, svg: string): IconGlyph {
   }
   return Object.freeze({ name, viewBox, path });
 }
-
-/**
- * The glyphs the toolkit's own widgets use, drawn inline so they show with the first frame and
- * need no icon font. A program makes its others with `glyphFromSvg`.
- */
-export const Glyphs = Object.freeze({
-  add: glyphFromSvg('add', addSvg),
-  arrowBack: glyphFromSvg('arrow_back', arrowBackSvg),
-  check: glyphFromSvg('check', checkSvg),
-  close: glyphFromSvg('close', closeSvg),
-  menu: glyphFromSvg('menu', menuSvg),
-  remove: glyphFromSvg('remove', removeSvg),
-});
