@@ -1,5 +1,6 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
+import { appStartScript } from '../src/web/app-start.ts';
 import { earlyPressScript } from '../src/web/early-presses.ts';
 import { startNotices } from '../src/web/start-notices.ts';
 import type { AppPages } from './app-pages.ts';
@@ -9,13 +10,13 @@ import { situatedFramesMarkup } from './situated-frames.ts';
 /**
  * Renders each page's first frame, from its own program, into the built page, so the page paints
  * before any script has run, its inline styles holding only what that paint reads
- * (lean-frame-styles.ts). The app takes the markup over in place when it starts, and a small
- * early script holds the presses made before that, for the app to replay. The frame is the one
- * the build rendered when it ran the program (see app-identity.ts): one for every visitor, or one
- * for each brightness and contrast that shows another, chosen by the style sheet
- * (situated-frames.ts). Before the frame go the notices that say why the app did not start
- * (JavaScript off, its script not arrived, a browser too old for it, a failed start), which show
- * only when it does not.
+ * (lean-frame-styles.ts), and starts the app's script only once that frame is painted. The app
+ * takes the markup over in place when it starts, and a small early script holds the presses made
+ * before that, for the app to replay. The frame is the one the build rendered when it ran the
+ * program (see app-identity.ts): one for every visitor, or one for each brightness and contrast
+ * that shows another, chosen by the style sheet (situated-frames.ts). Before the frame go the
+ * notices that say why the app did not start (JavaScript off, its script not arrived, a browser
+ * too old for it, a failed start), which show only when it does not.
  *
  * `container` is the element of each page that the app runs in, written exactly as it stands
  * there.
@@ -46,20 +47,30 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
       },
     },
   };
-  // Added after bundling, as the early script is a file of its own and not part of the bundle.
+  // Added after bundling, as the early script is a file of its own and not part of the bundle,
+  // and the app's module script is known by its hashed name only then.
   const earlyTag: Plugin = {
     name: 'korvel-prerender-early-presses',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // Deferred and just before the app's module script, so it runs first (deferred and module
-      // scripts run in the order of the page once it is parsed) and sees whatever stops that
-      // script, yet holds up neither the first paint nor the app's script.
+      // The module script becomes a preload, so it is fetched at once, and an inline script
+      // that starts it once the first frame is painted (startAfterFirstPaint). The early script
+      // is deferred, so it holds up neither the first paint nor the app's script, and runs
+      // before the app's does in all but a page whose early script comes late; the app then
+      // starts holding the presses itself.
       handler(html) {
-        const appTag = html.indexOf('<script type="module"');
-        if (appTag < 0) throw new Error('The built page has no module script for the app.');
-        const tag = `<script src="/${earlyScript}" defer></script>\n    `;
-        return html.slice(0, appTag) + tag + html.slice(appTag);
+        const appTag = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/.exec(html);
+        const src = appTag?.[1];
+        if (appTag === null || src === undefined) {
+          throw new Error('The built page has no module script for the app.');
+        }
+        const tags = [
+          `<script src="/${earlyScript}" defer></script>`,
+          `<link rel="modulepreload" crossorigin href="${src}">`,
+          `<script>${appStartScript(src)}</script>`,
+        ].join('\n    ');
+        return html.slice(0, appTag.index) + tags + html.slice(appTag.index + appTag[0].length);
       },
     },
   };

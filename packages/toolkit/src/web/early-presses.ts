@@ -52,8 +52,9 @@ export const startNoticeShownAttribute = 'data-k-start-notice';
 /**
  * Starts holding every press on the page, unless something already does. When the app's
  * script does not run, it shows the page's notice of why, rather than a page that looks ready
- * and does nothing: a script that failed to load (once the page has loaded, as the load event
- * waits for it, however slowly it comes), a script this browser cannot parse or that uses what
+ * and does nothing: a script that failed to load (its element's error, however slowly it
+ * comes; the page's load event can come before the script is started after the first paint),
+ * a script this browser cannot parse or that uses what
  * it lacks (a `SyntaxError`, or a `ReferenceError` or `TypeError` before the app has started:
  * the build is tested on every supported engine, so these mean an older one), or any other
  * error before that. Written without imports or outside names, as it also runs on its own as
@@ -107,9 +108,6 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
     },
     true,
   );
-  window.addEventListener('load', () => {
-    if (!presses.arrived) show(ids.unreached);
-  });
 }
 
 /** The page's early script: `holdEarlyPresses`, run as soon as it has loaded. */
