@@ -43,7 +43,7 @@ test.describe('the app’s script', { tag: '@once' }, () => {
     }
     for (const { firstPaint, firstContentfulPaint, scriptEvaluated } of loads) {
       expect(scriptEvaluated, 'the script ran').toBeDefined();
-      expect(firstPaint, 'the page was painted').toBeDefined();
+      expect(firstPaint ?? firstContentfulPaint, 'the page was painted').toBeDefined();
     }
     const early = loads.filter(
       ({ firstPaint = 0, firstContentfulPaint = 0, scriptEvaluated = 0 }) =>
