@@ -129,11 +129,19 @@ export class App {
     this.tooltip = page.locator('[role="tooltip"]', { hasText: 'Increment' });
   }
 
-  /** Opens the app and waits until it shows the count and its fonts are in. */
+  /**
+   * Opens the app and waits until it shows the count, its fonts are in and it has taken the
+   * prerendered frame over (it starts once that frame is painted), so what a test does next
+   * reaches the running app.
+   */
   async open(): Promise<void> {
     await this.page.goto('/');
     await expect(this.count).toHaveText('0');
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await this.page.waitForFunction(
+      () =>
+        (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
+    );
   }
 
   /** The middle of the FAB in viewport coordinates. */

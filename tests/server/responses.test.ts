@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
@@ -231,16 +232,25 @@ test.describe('the headers of each kind of response', () => {
     });
   }
 
-  test('a page allows its own inline styles, each by its hash, and no others', async () => {
+  test('a page allows its own inline scripts and styles, each by its hash, and no others', async () => {
     const page = await readFile(join(copy.root, 'index.html'), 'utf8');
     const styles = new Set([...page.matchAll(/\sstyle="([^"]*)"/g)].map(([, value]) => value));
+    const scripts = new Set([...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, t]) => t));
     expect(styles.size, 'the prerendered frame has inline styles').toBeGreaterThan(0);
+    expect(scripts.size, 'the page starts its script from an inline one').toBe(1);
     const csp = String((await get(served.origin, '/')).headers['content-security-policy'] ?? '');
-    const hashes = csp.match(/'sha256-[^']+'/g) ?? [];
-    expect(hashes.length).toBe(styles.size);
-    expect(csp).toContain(`style-src 'self' 'unsafe-hashes' ${hashes.join(' ')};`);
+    const hashesOf = (directive: string) =>
+      new RegExp(`${directive} ([^;]*)`).exec(csp)?.[1]?.match(/'sha256-[^']+'/g) ?? [];
+    const [styleHashes, scriptHashes] = [hashesOf('style-src'), hashesOf('script-src')];
+    expect(styleHashes.length).toBe(styles.size);
+    expect(csp).toContain(`style-src 'self' 'unsafe-hashes' ${styleHashes.join(' ')};`);
+    const [script = ''] = scripts;
+    const scriptHash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    expect(scriptHashes).toEqual([scriptHash]);
+    expect(csp).toContain(`script-src 'self' ${scriptHash};`);
     const notFound = (await get(served.origin, '/nowhere')).headers['content-security-policy'];
     expect(notFound, 'the not-found page has no inline style').toContain("style-src 'self';");
+    expect(notFound, 'nor an inline script').toContain("script-src 'self';");
   });
 });
 

@@ -25,11 +25,15 @@ export function startAfterFirstPaint(src: string, unpainted: number): void {
   };
   // After the next frame: its callbacks run before its paint, and a task queued from one after.
   const afterNextFrame = (): void => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = start;
-      channel.port2.postMessage(undefined);
-    });
+    try {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = start;
+        channel.port2.postMessage(undefined);
+      });
+    } catch {
+      start();
+    }
   };
   try {
     if (PerformanceObserver.supportedEntryTypes.includes('paint')) {

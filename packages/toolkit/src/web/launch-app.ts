@@ -30,6 +30,15 @@ function failedWhole(container: HTMLElement): boolean {
 }
 
 /**
+ * Resolves once the page has been painted: at once where the browser has reported its first
+ * paint (a built page starts the app's script only then), else after the next paint.
+ */
+function painted(): Promise<void> {
+  const reported = 'getEntriesByType' in performance && performance.getEntriesByType('paint');
+  return reported && reported.length > 0 ? Promise.resolve() : afterNextPaint();
+}
+
+/**
  * Runs a program's root view on the page: the one call a program's `main` makes.
  *
  * When the page holds the app's first frame, rendered into it at build time (see
@@ -47,7 +56,7 @@ export function launchApp(root: View): App {
   let app: App | null = null;
   let stopped = false;
   // A start that throws, at once or later, leaves the page saying so instead of looking ready.
-  new Promise<unknown>((ready) => ready(prerendered ? afterNextPaint() : textFaceReady()))
+  new Promise<unknown>((ready) => ready(prerendered ? painted() : textFaceReady()))
     .then(() => {
       if (stopped) return;
       keepShownFrame(container);
