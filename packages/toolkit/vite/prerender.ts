@@ -1,7 +1,7 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { appStartScript } from '../src/web/app-start.ts';
-import { earlyPressScript } from '../src/web/early-presses.ts';
+import { earlyPressScript } from '../src/web/early-press-script.ts';
 import { startNotices } from '../src/web/start-notices.ts';
 import type { AppPages } from './app-pages.ts';
 import { leanFrameStyles } from './lean-frame-styles.ts';

@@ -2,7 +2,8 @@
 const unpaintedStart = 3000;
 
 /**
- * Starts the app's module script `src` once the page's first frame has been painted, so that
+ * Starts the app's module script `src` once the page's first frame has been painted and the page
+ * has been read to its end (so its deferred early script has run), so that
  * nothing of the app's script is evaluated before the page shows its prerendered frame, however
  * fast the script arrives (the page preloads it, so it is at hand by then). It starts after the
  * frame that follows the first contentful paint the browser reports (which it reports once
@@ -16,6 +17,11 @@ export function startAfterFirstPaint(src: string, unpainted: number): void {
   let started = false;
   const start = (): void => {
     if (started) return;
+    // The page's deferred early script, which holds the presses, has run by then.
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', start, { once: true });
+      return;
+    }
     started = true;
     const script = document.createElement('script');
     script.type = 'module';

@@ -2,7 +2,8 @@
  * Presses made on a prerendered first frame before the app has taken it over: they are held
  * (kept from reaching the page) and handed to the app, which replays them on the elements it
  * has taken over. Holding starts in the page's early script (`earlyPressScript`), which runs
- * before the app's; if the app runs first, it starts holding itself.
+ * before the app's: the page starts the app's script once the early one has run (or failed to
+ * load) and the first frame is painted.
  */
 interface EarlyPresses {
   /** Whether the app's script has run and will take the frame over. */
@@ -110,15 +111,12 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
   );
 }
 
-/** The page's early script: `holdEarlyPresses`, run as soon as it has loaded. */
-export const earlyPressScript = `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIds)}, ${JSON.stringify(startNoticeShownAttribute)});\n`;
-
 /**
  * Holds on to the presses made on a prerendered first frame until the app has taken it over,
  * then hands them to it: a tap on a page that looks ready is never lost.
  */
 export function keepEarlyPresses(): { pass(): void; drop(): void; fail(error: unknown): void } {
-  holdEarlyPresses(startNoticeIds, startNoticeShownAttribute);
+  // Held by the page's early script; none, where it could not load.
   const presses = window.korvelEarlyPresses;
   if (presses) presses.arrived = true;
   const release = (): Element[] => presses?.release() ?? [];
