@@ -1,5 +1,5 @@
 import { basename } from 'node:path';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 import { appStartScript } from '../src/web/app-start.ts';
 import { earlyPressScript } from '../src/web/early-press-script.ts';
 import { startNotices } from '../src/web/start-notices.ts';
@@ -68,7 +68,7 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
         const tags = [
           `<script src="/${earlyScript}" defer></script>`,
           `<link rel="modulepreload" crossorigin href="${src}">`,
-          `<script>${appStartScript(src)}</script>`,
+          `<script>${minifySync('app-start.js', appStartScript(src)).code.trim()}</script>`,
         ].join('\n    ');
         return html.slice(0, appTag.index) + tags + html.slice(appTag.index + appTag[0].length);
       },
