@@ -208,6 +208,12 @@ plain.describe('updates', { tag: '@once' }, () => {
         await expect
           .poll(async () => {
             await next.page.reload();
+            // The mark is set by the app's script, which starts once the first frame is painted.
+            await next.page.waitForFunction(
+              () =>
+                (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses
+                  ?.released,
+            );
             return next.page.evaluate(() => document.documentElement.dataset.build);
           })
           .toBe('second');
