@@ -16,9 +16,13 @@ const entries = [
   'vite/unit-tests.ts',
 ];
 
-/** The node a declaration's doc comment stands above: a variable's is on its statement. */
+/**
+ * The node a declaration's doc comment stands above: a variable's is on its statement, and a
+ * module's (one exported as a namespace) on its first statement, where its `@module` comment is.
+ */
 function commented(declaration: ts.Declaration): ts.Node {
   if (ts.isVariableDeclaration(declaration)) return declaration.parent.parent;
+  if (ts.isSourceFile(declaration)) return declaration.statements[0] ?? declaration;
   return declaration;
 }
 
