@@ -146,7 +146,8 @@ export function shareOut(bytes, modules) {
 }
 
 /**
- * The local scripts and style sheets a built page names, in its order.
+ * The local scripts and style sheets a built page names, in its order: a module it preloads is
+ * one it runs (its inline start script starts it).
  * @param {string} page the page's HTML
  * @returns {{ name: string, kind: 'script' | 'style' }[]}
  */
@@ -154,7 +155,9 @@ export function loadedFiles(page) {
   /** @type {{ name: string, kind: 'script' | 'style' }[]} */
   const files = [];
   for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const script = /^<script\b[^>]*\bsrc="([^"]+)"/.exec(tag);
+    const script =
+      /^<script\b[^>]*\bsrc="([^"]+)"/.exec(tag) ??
+      (/\brel="modulepreload"/.test(tag) ? /\bhref="([^"]+)"/.exec(tag) : null);
     const style = /\brel="stylesheet"/.test(tag) ? /\bhref="([^"]+)"/.exec(tag) : null;
     const url = script?.[1] ?? style?.[1];
     if (url === undefined || /^[a-z]+:|^\/\//i.test(url)) continue;

@@ -52,6 +52,17 @@ describe('the files a built page loads', () => {
       { name: 'assets/style-B.css', kind: 'style' },
     ]);
   });
+
+  it('takes a module the page preloads and starts from an inline script', () => {
+    const page = `<!doctype html><head>
+      <link rel="modulepreload" crossorigin href="/assets/index-A.js">
+      <script>start('/assets/index-A.js')</script>
+      <link rel="stylesheet" href="/assets/style-B.css">`;
+    expect(loadedFiles(page)).toEqual([
+      { name: 'assets/index-A.js', kind: 'script' },
+      { name: 'assets/style-B.css', kind: 'style' },
+    ]);
+  });
 });
 
 describe("sharing out a file's bytes", () => {
