@@ -10,6 +10,7 @@ declare const spaceBrand: unique symbol;
 export interface Space {
   /** How many grid steps long the space is. */
   readonly steps: number;
+  /** Marks a space as made by `space`, so an object of the same shape is not taken for one. */
   readonly [spaceBrand]: true;
 }
 

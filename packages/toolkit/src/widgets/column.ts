@@ -14,6 +14,7 @@ export type ColumnHeight = 'fill' | 'fit';
 
 /** Options of a column; the defaults put children at the top, centred across, using all height. */
 export interface ColumnOptions extends RunOptions {
+  /** Whether it takes all the height it may or only what its children need; `fill` by default. */
   readonly height?: ColumnHeight;
   /**
    * Whether the column is a status message, such as a result with the words that explain it:
@@ -30,7 +31,9 @@ export interface ColumnOptions extends RunOptions {
  */
 export class Column extends StatelessView {
   constructor(
+    /** The views laid out, top to bottom; `null`, `false` or `undefined` leaves one out. */
     readonly children: readonly RunChild[],
+    /** How the children are placed, and the column's height. */
     readonly options: ColumnOptions = {},
   ) {
     super(options.key);

@@ -1,7 +1,10 @@
 /** One glyph of the symbol set: its drawing, ready to be put in an inline SVG. */
 export interface IconGlyph {
+  /** The symbol's name, which an icon drawing it carries as its `data-icon` attribute. */
   readonly name: string;
+  /** The SVG `viewBox` the path is drawn in. */
   readonly viewBox: string;
+  /** The one path that draws the glyph, as an SVG `d` attribute. */
   readonly path: string;
 }
 

@@ -22,6 +22,7 @@ export interface IconButtonOptions {
    * colours). Leave unset for a plain button.
    */
   readonly selected?: boolean | undefined;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -32,7 +33,9 @@ export interface IconButtonOptions {
  */
 export class IconButton extends StatelessView {
   constructor(
+    /** The icon it shows. */
     readonly glyph: IconGlyph,
+    /** Its tooltip, form, toggle state and press handler. */
     readonly options: IconButtonOptions,
   ) {
     super(options.key);

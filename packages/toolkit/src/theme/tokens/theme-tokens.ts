@@ -27,6 +27,7 @@ export interface ThemeTokens {
   readonly stateOpacities?: Partial<Record<keyof typeof stateLayerOpacity, number>>;
   /** Shadows (CSS `box-shadow`) by elevation level. */
   readonly elevations?: Partial<Record<ElevationLevel, string>>;
+  /** Component tokens by component and token name, over the defaults; see `ComponentOverrides`. */
   readonly components?: ComponentOverrides;
 }
 

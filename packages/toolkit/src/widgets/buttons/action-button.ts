@@ -18,6 +18,7 @@ export interface ActionButtonOptions {
   readonly onPressed?: (() => void) | undefined;
   /** A leading icon, drawn at 18 px in the label's colour. */
   readonly icon?: IconGlyph;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -30,10 +31,13 @@ export interface ActionButtonOptions {
  * ```
  */
 export class ActionButton extends StatelessView {
+  /** Tells a tooltip around it that this view links itself to the tooltip in its own markup. */
   readonly [tooltipTarget] = true;
 
   constructor(
+    /** The button's text, which names it. */
     readonly label: string,
+    /** Its look, icon and press handler. */
     readonly options: ActionButtonOptions = {},
   ) {
     super(options.key);

@@ -13,6 +13,7 @@ export type FabSize = 'small' | 'regular' | 'large';
 interface FabCommon {
   /** Called on a press (tap, click, Enter or Space); without it the button is disabled. */
   readonly onPressed?: (() => void) | undefined;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -28,6 +29,7 @@ export interface FabIconOptions extends FabCommon {
 
 /** The extended floating button: 56 px high, showing its label (its name) and maybe an icon. */
 export interface FabExtendedOptions extends FabCommon {
+  /** The button's text, which names it. */
   readonly label: string;
   /** A tooltip here describes the button; its label names it. */
   readonly tooltip?: string;
@@ -53,9 +55,13 @@ const iconSizes: Record<FabSize, number> = {
  * frame places it in the lower end corner.
  */
 export class FloatingActionButton extends StatelessView {
+  /** Tells a tooltip around it that this view links itself to the tooltip in its own markup. */
   readonly [tooltipTarget] = true;
 
-  constructor(readonly options: FloatingActionButtonOptions) {
+  constructor(
+    /** Its tooltip or label, icon, size and press handler. */
+    readonly options: FloatingActionButtonOptions,
+  ) {
     super(options.key);
     if (options.tooltip === undefined && !('label' in options && options.label !== undefined)) {
       throw new Error(

@@ -9,6 +9,7 @@ import './runs.css';
  */
 export class Gap extends StatelessView {
   constructor(
+    /** How much space it leaves along the run. */
     readonly length: Space,
     key?: Key,
   ) {

@@ -15,7 +15,9 @@ import './inset.css';
  */
 export class Inset extends StatelessView {
   constructor(
+    /** The space kept clear on each side. */
     readonly insets: Insets,
+    /** The view inset. */
     readonly child: View,
     key?: Key,
   ) {

@@ -2,17 +2,25 @@ import { noSpace, type Space, spaceToCss } from '../../theme';
 
 /** Space on each side of a box, as `Insets.sides` takes it: the physical sides. */
 export interface SideSpaces {
+  /** At the top; none by default. */
   readonly top?: Space;
+  /** On the right, in any language; none by default. */
   readonly right?: Space;
+  /** At the bottom; none by default. */
   readonly bottom?: Space;
+  /** On the left, in any language; none by default. */
   readonly left?: Space;
 }
 
 /** Space on each side of a box, as `Insets.startEnd` takes it: start and end follow the text. */
 export interface StartEndSpaces {
+  /** Where reading starts (the left in English, the right in Arabic); none by default. */
   readonly start?: Space;
+  /** On the side across from the start; none by default. */
   readonly end?: Space;
+  /** At the top; none by default. */
   readonly top?: Space;
+  /** At the bottom; none by default. */
   readonly bottom?: Space;
 }
 

@@ -17,6 +17,7 @@ import './lazy-list.css';
 export interface LazyListOptions {
   /** What the list holds, in a few words ("Contacts"): the list's accessible name. */
   readonly label: string;
+  /** How many rows the list holds: a whole number, 0 or more. */
   readonly rowCount: number;
   /** The height of every row, on the spacing grid: `space(14)` for a 56 px one-line row. */
   readonly rowHeight: Space;
@@ -24,6 +25,7 @@ export interface LazyListOptions {
   readonly buildRow: (index: number) => View;
   /** A key for the row at `index`, so a row's state follows its item when rows move; its index by default. */
   readonly rowKey?: (index: number) => Key;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -40,7 +42,10 @@ const firstRows = 24;
  * with each row's place in it.
  */
 export class LazyList extends StatefulView {
-  constructor(readonly options: LazyListOptions) {
+  constructor(
+    /** Its label, its rows and how to build them. */
+    readonly options: LazyListOptions,
+  ) {
     super(options.key);
     if (!(Number.isInteger(options.rowCount) && options.rowCount >= 0)) {
       throw new RangeError(

@@ -7,6 +7,7 @@ export type LineWidth = 'fill' | 'fit';
 
 /** Options of a line; the defaults put children at the reading start, centred top to bottom. */
 export interface LineOptions extends RunOptions {
+  /** Whether it takes all the width it may or only what its children need; `fill` by default. */
   readonly width?: LineWidth;
   /** Whether children that do not fit go on to a next line, as words do; off by default. */
   readonly wrap?: boolean;
@@ -21,7 +22,9 @@ export interface LineOptions extends RunOptions {
  */
 export class Line extends StatelessView {
   constructor(
+    /** The views laid out, in reading order; `null`, `false` or `undefined` leaves one out. */
     readonly children: readonly RunChild[],
+    /** How the children are placed, the line's width, and whether it wraps. */
     readonly options: LineOptions = {},
   ) {
     super(options.key);

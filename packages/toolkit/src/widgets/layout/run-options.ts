@@ -23,10 +23,13 @@ export type RunChild = View | null | false | undefined;
 
 /** What every run takes: how it places its children, and the space between them. */
 export interface RunOptions {
+  /** How the children are placed along the run; `start` by default. */
   readonly justify?: RunJustify;
+  /** Where each child sits across the run; `center` by default. */
   readonly align?: RunAlign;
   /** The space between each two children; none by default. */
   readonly gap?: Space;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 

@@ -20,6 +20,7 @@ export interface ScrollAreaOptions {
   readonly label: string;
   /** Which ways it scrolls; `vertical` by default. */
   readonly axis?: ScrollAxis;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -31,7 +32,9 @@ export interface ScrollAreaOptions {
  */
 export class ScrollArea extends StatelessView {
   constructor(
+    /** The view scrolled. */
     readonly child: View,
+    /** Its label and the ways it scrolls. */
     readonly options: ScrollAreaOptions,
   ) {
     super(options.key);

@@ -15,6 +15,7 @@ export interface ShareOptions {
    * two shares of weights 1 and 2 get a third and two thirds. 1 by default.
    */
   readonly weight?: number;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -26,7 +27,9 @@ export interface ShareOptions {
  */
 export class Share extends StatelessView {
   constructor(
+    /** The view that fills the share. */
     readonly child: View,
+    /** Its weight against the run's other shares. */
     readonly options: ShareOptions = {},
   ) {
     super(options.key);

@@ -33,7 +33,9 @@ export interface PressableOptions {
   readonly namedByContent?: boolean;
   /** For a toggle: whether it is on, read out as pressed. Leave unset for a plain button. */
   readonly selected?: boolean | undefined;
+  /** What the control shows; an icon in it is drawn as `icon` says. */
   readonly child: View;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -52,9 +54,13 @@ export interface PressableOptions {
  * the pointer handler from what the surface learnt of the page before the press.
  */
 export class Pressable extends StatelessView {
+  /** Tells a tooltip around it that this view links itself to the tooltip in its own markup. */
   readonly [tooltipTarget] = true;
 
-  constructor(readonly options: PressableOptions) {
+  constructor(
+    /** The control's class, content, press handler and toggle state. */
+    readonly options: PressableOptions,
+  ) {
     super(options.key);
   }
 

@@ -12,7 +12,9 @@ import './choice-group.css';
 
 /** One choice of a group: its text and the item it stands for. */
 export interface Choice<T> {
+  /** The choice's text, which names its radio. */
   readonly label: string;
+  /** What it stands for: the item `onChoose` is called with, and `chosen` compared with. */
   readonly item: T;
   /** Shown but not choosable, and skipped by the arrow keys. */
   readonly disabled?: boolean;
@@ -22,11 +24,13 @@ export interface Choice<T> {
 export interface ChoiceGroupOptions<T> {
   /** The group's heading, which names it. */
   readonly label: string;
+  /** The choices, in the order they are shown and the arrow keys go through them. */
   readonly choices: readonly Choice<T>[];
   /** The item chosen, compared with `Object.is`; `null` when none is yet. */
   readonly chosen: T | null;
   /** Called with the item of a choice pressed or reached by an arrow key; without it the group is disabled. */
   readonly onChoose?: ((item: T) => void) | undefined;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -38,7 +42,10 @@ export interface ChoiceGroupOptions<T> {
  * wrapping around and skipping disabled ones; Space chooses the focused one.
  */
 export class ChoiceGroup<T> extends StatefulView {
-  constructor(readonly options: ChoiceGroupOptions<T>) {
+  constructor(
+    /** The group's label, choices, chosen item and handler. */
+    readonly options: ChoiceGroupOptions<T>,
+  ) {
     super(options.key);
   }
 

@@ -19,6 +19,7 @@ export type Ticked = boolean | 'mixed';
 export interface TickBoxOptions {
   /** The text after it, which names it; a press on it ticks the box too. */
   readonly label: string;
+  /** Whether it is ticked, clear or `mixed`; the program keeps it and passes the new state back. */
   readonly ticked: Ticked;
   /**
    * Called with the new state on a press or Space: a mixed box becomes ticked. Without it the
@@ -27,6 +28,7 @@ export interface TickBoxOptions {
   readonly onTick?: ((ticked: boolean) => void) | undefined;
   /** Shows the box in the error colour, as when a required box is left clear. */
   readonly error?: boolean;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -39,7 +41,10 @@ export interface TickBoxOptions {
  * The box holds no state of its own: the program keeps `ticked` and passes the new value back.
  */
 export class TickBox extends StatefulView {
-  constructor(readonly options: TickBoxOptions) {
+  constructor(
+    /** Its label, state and handler. */
+    readonly options: TickBoxOptions,
+  ) {
     super(options.key);
   }
 

@@ -25,6 +25,7 @@ export interface ToggleOptions {
   readonly onToggle?: ((on: boolean) => void) | undefined;
   /** Icons in the handle; none by default. */
   readonly icons?: ToggleIcons;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }
 
@@ -36,7 +37,10 @@ export interface ToggleOptions {
  * The toggle holds no state of its own: the program keeps `on` and passes the new value back.
  */
 export class Toggle extends StatefulView {
-  constructor(readonly options: ToggleOptions) {
+  constructor(
+    /** Its label, state, handler and icons. */
+    readonly options: ToggleOptions,
+  ) {
     super(options.key);
   }
 

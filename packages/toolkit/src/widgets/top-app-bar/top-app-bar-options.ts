@@ -21,5 +21,6 @@ export interface TopAppBarOptions {
   readonly backgroundColor?: ColorOrRole;
   /** The bar's colour once content scrolls under it; surface-container by default. */
   readonly liftedBackgroundColor?: ColorOrRole;
+  /** Keeps the view's place, and the state below it, when siblings are added, removed or moved. */
   readonly key?: Key;
 }

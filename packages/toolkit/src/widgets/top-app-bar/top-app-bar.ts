@@ -19,7 +19,10 @@ const trailingIcons = { color: topAppBar.trailingIconColor } as const;
  * rest and whichever theme is in force.
  */
 export class TopAppBar extends StatelessView {
-  constructor(readonly options: TopAppBarOptions = {}) {
+  constructor(
+    /** Its title, leading view, actions and colours. */
+    readonly options: TopAppBarOptions = {},
+  ) {
     super(options.key);
   }
 
