@@ -3,6 +3,7 @@
  * language, colours and first frame come from running the program itself, so nothing about
  * the app is written down twice.
  */
+import { basename, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { baselineSeed } from '../src/theme/index.ts';
@@ -29,15 +30,26 @@ export interface ProgramReading extends ProgramEvaluation {
   readonly schemes: readonly SchemeVariant[];
 }
 
-/** Resolves every import of the module at `original` to `substitute`, but the substitute's own. */
+/** `text` as a regular expression that matches it literally. */
+const literally = (text: string): RegExp => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+/**
+ * Resolves every import of the module at `original` to `substitute`, but the substitute's own.
+ * Only a specifier that names the original's file is resolved to be compared: resolving every
+ * import of the program and the toolkit once more, for each stand-in, took most of the time the
+ * program's reading took.
+ */
 function standIn(name: string, original: string, substitute: string): Plugin {
   return {
     name,
     enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (importer === substitute) return null;
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === original ? substitute : null;
+    resolveId: {
+      filter: { id: literally(basename(original, extname(original))) },
+      async handler(source, importer, options) {
+        if (importer === substitute) return null;
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved?.id === original ? substitute : null;
+      },
     },
   };
 }
@@ -67,6 +79,9 @@ export async function runProgram<T>(
       appType: 'custom',
       server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       ssr: { noExternal: true },
+      // Each module's imports are transformed as soon as it is, not one by one as the runner
+      // reaches them: the toolkit's modules are then ready by the time they are evaluated.
+      environments: { ssr: { dev: { preTransformRequests: true } } },
       plugins: [
         standIn(
           'korvel-launch-capture',

@@ -100,6 +100,11 @@ export function appPages(options: AppPagesOptions = {}): AppPages {
       },
     },
     configureServer(server) {
+      // Read at once, not when the first page is asked for, so the server's own start and the
+      // first request take nothing from the wait. A failure is the request's to report.
+      list()[0]
+        ?.program.read()
+        .catch(() => {});
       const sources = [join(server.config.root, 'src/'), toolkitFile('src/')];
       server.watcher.on('all', (_event, file) => {
         if (!sources.some((folder) => file.startsWith(folder))) return;
