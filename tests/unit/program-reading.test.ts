@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readProgram } from '../../packages/toolkit/vite/app-identity.ts';
 import { readBundledProgram } from '../../packages/toolkit/vite/bundled-reading.ts';
+import { pageProgram } from '../../packages/toolkit/vite/page-entry.ts';
 import { counterRoot } from '../counter-app.ts';
 
 const toolkit = fileURLToPath(new URL('../../packages/toolkit/src/index.ts', import.meta.url));
@@ -57,9 +58,15 @@ describe.each(readers)('reading a program for %s', (_reader, read) => {
   });
 });
 
-describe('the development server', () => {
-  it('reads the app as the build does: identity, frames, heading and schemes', async () => {
-    const location = { root: counterRoot, program: '/src/main.ts' };
+/** The project's apps, each by its folder and the page whose program is read. */
+const apps = [
+  ['the counter', counterRoot, 'index.html'],
+  ['the gallery', fileURLToPath(new URL('../../apps/gallery/', import.meta.url)), 'gallery.html'],
+] as const;
+
+describe.each(apps)('the development server reads %s as the build does', (_app, root, page) => {
+  it('the same identity, frames, heading and schemes', async () => {
+    const location = { root, program: pageProgram(root, page) };
     const [built, served] = await Promise.all([
       readProgram(location),
       readBundledProgram(location),
