@@ -183,6 +183,22 @@ test.describe('hot reload of the program', { tag: '@once' }, () => {
     expect(log.navigations).toEqual([]);
   });
 
+  test('a type error shows the overlay, naming the file and the error', async ({
+    page,
+    devServer,
+  }) => {
+    await open(page, `${devServer.url}/`);
+    const app = new App(page, false);
+    await expect(app.count).toHaveText('0');
+
+    // Runs as it is, but the type check refuses it.
+    await devServer.edit('apps/counter/src/main.ts', `new Text('${messageText}')`, 'new Text(42)');
+    const overlay = page.locator('vite-error-overlay');
+    await expect(overlay, 'the overlay shows the type error').toBeVisible({ timeout: 20_000 });
+    await expect(overlay).toContainText('src/main.ts');
+    await expect(overlay).toContainText("'number' is not assignable to parameter of type 'string'");
+  });
+
   test('a module that cannot be swapped reloads the page, saying why', async ({
     page,
     devServer,

@@ -3,6 +3,7 @@
  * language, colours and first frame come from running the program itself, so nothing about
  * the app is written down twice.
  */
+import { basename, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { baselineSeed } from '../src/theme/index.ts';
@@ -29,15 +30,26 @@ export interface ProgramReading extends ProgramEvaluation {
   readonly schemes: readonly SchemeVariant[];
 }
 
-/** Resolves every import of the module at `original` to `substitute`, but the substitute's own. */
+/** `text` as a regular expression that matches it literally. */
+const literally = (text: string): RegExp => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+/**
+ * Resolves every import of the module at `original` to `substitute`, but the substitute's own.
+ * Only a specifier that names the original's file is resolved to be compared: resolving every
+ * import of the program and the toolkit once more, for each stand-in, took most of the time the
+ * program's reading took.
+ */
 function standIn(name: string, original: string, substitute: string): Plugin {
   return {
     name,
     enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (importer === substitute) return null;
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === original ? substitute : null;
+    resolveId: {
+      filter: { id: literally(basename(original, extname(original))) },
+      async handler(source, importer, options) {
+        if (importer === substitute) return null;
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved?.id === original ? substitute : null;
+      },
     },
   };
 }
@@ -67,19 +79,10 @@ export async function runProgram<T>(
       appType: 'custom',
       server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       ssr: { noExternal: true },
-      plugins: [
-        standIn(
-          'korvel-launch-capture',
-          toolkitFile('src/web/launch-app.ts'),
-          toolkitFile('vite/launch-capture.ts'),
-        ),
-        standIn(
-          'korvel-error-capture',
-          toolkitFile('src/core/report-error.ts'),
-          toolkitFile('vite/error-capture.ts'),
-        ),
-        ...plugins,
-      ],
+      // Each module's imports are transformed as soon as it is, not one by one as the runner
+      // reaches them: the toolkit's modules are then ready by the time they are evaluated.
+      environments: { ssr: { dev: { preTransformRequests: true } } },
+      plugins: [...readingCaptures(), ...plugins],
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
@@ -97,26 +100,52 @@ export async function runProgram<T>(
   }
 }
 
-/** Reads the program: runs it with the real scheme generator, noting each scheme it asks for. */
-export function readProgram(location: ProgramLocation): Promise<ProgramReading> {
-  const recorder = toolkitFile('vite/recording-generator.ts');
-  const recording = standIn(
+/** The stand-ins of every reading: what the program launches and what its views report is kept. */
+export function readingCaptures(): Plugin[] {
+  return [
+    standIn(
+      'korvel-launch-capture',
+      toolkitFile('src/web/launch-app.ts'),
+      toolkitFile('vite/launch-capture.ts'),
+    ),
+    standIn(
+      'korvel-error-capture',
+      toolkitFile('src/core/report-error.ts'),
+      toolkitFile('vite/error-capture.ts'),
+    ),
+  ];
+}
+
+/** The generator that notes each scheme the program asks for (recording-generator.ts). */
+export const recorderFile = toolkitFile('vite/recording-generator.ts');
+
+/** Puts the recording generator in the real one's place, for a reading to learn the schemes. */
+export function schemeRecording(): Plugin {
+  return standIn(
     'korvel-recording-generator',
     toolkitFile('src/theme/scheme-generator.ts'),
-    recorder,
+    recorderFile,
   );
-  return runProgram(location, [recording], async (evaluation, load) => {
-    const { askedSchemes } = (await load(recorder)) as {
+}
+
+/** The reading of an evaluation whose run asked for `askedSchemes`, and the baseline scheme. */
+export function withBaseline(
+  evaluation: ProgramEvaluation,
+  askedSchemes: ReadonlyMap<string, SchemeVariant>,
+): ProgramReading {
+  // In force wherever a view reads the theme outside the program's own.
+  const baseline: SchemeVariant = { seed: baselineSeed, brightness: 'light', contrast: 'standard' };
+  const schemes = new Map(askedSchemes).set(schemeKey(baseline), baseline);
+  return { ...evaluation, schemes: [...schemes.values()] };
+}
+
+/** Reads the program: runs it with the real scheme generator, noting each scheme it asks for. */
+export function readProgram(location: ProgramLocation): Promise<ProgramReading> {
+  return runProgram(location, [schemeRecording()], async (evaluation, load) => {
+    const { askedSchemes } = (await load(recorderFile)) as {
       askedSchemes: ReadonlyMap<string, SchemeVariant>;
     };
-    // In force wherever a view reads the theme outside the program's own.
-    const baseline: SchemeVariant = {
-      seed: baselineSeed,
-      brightness: 'light',
-      contrast: 'standard',
-    };
-    const schemes = new Map(askedSchemes).set(schemeKey(baseline), baseline);
-    return { ...evaluation, schemes: [...schemes.values()] };
+    return withBaseline(evaluation, askedSchemes);
   });
 }
 
@@ -129,13 +158,19 @@ export interface AppProgram {
   forget(): void;
 }
 
-/** The program at `location`, run the first time it is read. */
-export function programAt(location: ProgramLocation): AppProgram {
+/** A way to read a program: `readProgram`, or another that gives the same reading. */
+export type ProgramReader = (location: ProgramLocation) => Promise<ProgramReading>;
+
+/** The program at `location`, run by `reader` the first time it is read. */
+export function programAt(
+  location: ProgramLocation,
+  reader: ProgramReader = readProgram,
+): AppProgram {
   let reading: Promise<ProgramReading> | null = null;
   return {
     location,
     read: () => {
-      reading ??= readProgram(location);
+      reading ??= reader(location);
       return reading;
     },
     forget: () => {

@@ -1,7 +1,14 @@
 import { readdirSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { type AppProgram, programAt, toolkitFile } from './app-identity.ts';
+import {
+  type AppProgram,
+  type ProgramReader,
+  programAt,
+  readProgram,
+  toolkitFile,
+} from './app-identity.ts';
+import { readBundledProgram } from './bundled-reading.ts';
 import { pageProgram } from './page-entry.ts';
 
 /** One page of the app: an HTML file of the app's folder and the program it starts. */
@@ -63,6 +70,7 @@ function pageFiles(root: string): string[] {
  */
 export function appPages(options: AppPagesOptions = {}): AppPages {
   let root = options.root;
+  let reader: ProgramReader = readProgram;
   let pages: AppPage[] | null = null;
   const list = (): AppPage[] => {
     if (root === undefined) {
@@ -72,13 +80,16 @@ export function appPages(options: AppPagesOptions = {}): AppPages {
     pages ??= pageFiles(folder).map((file, index) => ({
       file,
       path: file === 'index.html' ? '/' : `/${file}`,
-      program: programAt({
-        root: folder,
-        program:
-          index === 0 && options.program !== undefined
-            ? options.program
-            : pageProgram(folder, file),
-      }),
+      program: programAt(
+        {
+          root: folder,
+          program:
+            index === 0 && options.program !== undefined
+              ? options.program
+              : pageProgram(folder, file),
+        },
+        reader,
+      ),
     }));
     return pages;
   };
@@ -97,9 +108,17 @@ export function appPages(options: AppPagesOptions = {}): AppPages {
       order: 'pre',
       handler(config) {
         root ??= config.root;
+        // The development server's first page waits for its program's reading: there it is
+        // bundled, which is quicker than the build's module runner and reads the same.
+        if (config.command === 'serve') reader = readBundledProgram;
       },
     },
     configureServer(server) {
+      // Read at once, not when the first page is asked for, so the server's own start and the
+      // first request take nothing from the wait. A failure is the request's to report.
+      list()[0]
+        ?.program.read()
+        .catch(() => {});
       const sources = [join(server.config.root, 'src/'), toolkitFile('src/')];
       server.watcher.on('all', (_event, file) => {
         if (!sources.some((folder) => file.startsWith(folder))) return;

@@ -108,11 +108,15 @@ function offlineWorker(): PluginOption {
  * static host needs.
  */
 export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
-  // Development only: a saved module's views and states are swapped in, keeping every state.
-  const hot = hotReload(options.tsconfig === undefined ? {} : { tsconfig: options.tsconfig });
   // What a page is called, its language and colours come from its program: the plugins read
   // them from it, so there is nothing about the app to keep in step in its config.
   const pages = appPages(options.program === undefined ? {} : { program: options.program });
+  // Development only: a saved module's views and states are swapped in, keeping every state.
+  // The type check starts once the main page's program is read, which the first page waits for.
+  const hot = hotReload({
+    ...(options.tsconfig === undefined ? {} : { tsconfig: options.tsconfig }),
+    checkAfter: () => pages.main().program.read(),
+  });
   const offline = options.offline ?? true;
   return [
     {

@@ -14,6 +14,9 @@ export async function loadTypeScript(url) {
   const { module } = await runnerImport(fileURLToPath(url), {
     configFile: false,
     logLevel: 'error',
+    // A module's imports are transformed as soon as it is, not one by one as the runner reaches
+    // them: loading the plugin for an app’s config takes much of its server’s start.
+    environments: { inline: { dev: { preTransformRequests: true } } },
   });
   return module;
 }

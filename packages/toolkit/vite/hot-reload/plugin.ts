@@ -14,6 +14,12 @@ export interface HotReloadOptions {
    * folder if unset; false checks nothing.
    */
   readonly tsconfig?: string | false;
+  /**
+   * What the type check waits for before it starts (nothing if unset): its warm-up keeps a
+   * processor busy for a while, which the first page should not wait behind. A save made before
+   * then starts it at once.
+   */
+  readonly checkAfter?: () => Promise<unknown>;
 }
 
 /** The toolkit's folder, whose sources are swapped as the app's own are. */
@@ -41,6 +47,8 @@ const unswappable: ReadonlyArray<readonly [folder: string, what: string]> = [
 export function hotReload(options: HotReloadOptions = {}): Plugin {
   let root = '';
   let checker: TypeChecker | null = null;
+  /** Starts the check, once; null when the server checks nothing. */
+  let startChecker: (() => TypeChecker) | null = null;
   /** How many times each file was saved, so a late check result of an old save is dropped. */
   const saves = new Map<string, number>();
   /** A file's name in messages: from the app's folder, or from the toolkit's for its own. */
@@ -69,8 +77,20 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
     configureServer(server) {
       const tsconfig = options.tsconfig ?? `${root}/tsconfig.json`;
       if (tsconfig === false) return;
-      checker = new TypeChecker(tsconfig, server.config.logger);
-      server.httpServer?.once('close', () => checker?.stop());
+      let closed = false;
+      startChecker = () => {
+        checker ??= new TypeChecker(tsconfig, server.config.logger);
+        return checker;
+      };
+      server.httpServer?.once('close', () => {
+        closed = true;
+        checker?.stop();
+      });
+      const start = () => {
+        if (!closed) startChecker?.();
+      };
+      if (options.checkAfter === undefined) start();
+      else options.checkAfter().then(start, start);
     },
     closeBundle() {
       checker?.stop();
@@ -115,10 +135,11 @@ export function hotReload(options: HotReloadOptions = {}): Plugin {
       if (this.environment.name !== 'client' || !isSource(file)) return;
       const { hot, logger } = this.environment;
       const name = short(file);
-      if (checker !== null) {
+      const active = startChecker?.() ?? null;
+      if (active !== null) {
         const save = (saves.get(file) ?? 0) + 1;
         saves.set(file, save);
-        const check = checker.check(file);
+        const check = active.check(file);
         const errors = await Promise.race([check, untilTimeout(typeCheckBudgetMs)]);
         if (errors === undefined) {
           // A slow check (a file with much markup) does not hold the save back: what it finds
