@@ -1,7 +1,7 @@
 /// <reference types="@vitest/browser-playwright" />
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { markup, type View } from '../core';
+import { type BuildResult, markup, StatelessView, type View } from '../core';
 import { mountForTest, type Tester } from '../core/testing';
 import { baselineSeed, deriveTheme } from '../theme';
 import { ActionButton } from './buttons/action-button';
@@ -199,7 +199,7 @@ function mouse(type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number,
   const frame = window.frameElement?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth);
   const scale = frame.width / innerWidth;
   const at = { x: frame.left + x * scale, y: frame.top + y * scale };
-  const button = type === 'mouseMoved' ? {} : { button: 'left', clickCount: 1 };
+  const button = type === 'mouseMoved' ? {} : { button: 'left' as const, clickCount: 1 };
   return cdp().send('Input.dispatchMouseEvent', { type, ...at, ...button });
 }
 
@@ -248,6 +248,20 @@ function middleOf(element: Element): [number, number] {
   return [box.left + box.width / 2, box.top + box.height / 2];
 }
 
+/** A widget under an ancestor that shows `state` on it. */
+class Shown extends StatelessView {
+  constructor(
+    readonly state: State,
+    readonly child: View,
+  ) {
+    super();
+  }
+
+  build(): BuildResult {
+    return markup('div', { 'data-k-show-state': this.state }, this.child);
+  }
+}
+
 /** Mounts `view` and returns its control once a real frame has laid it out. */
 async function mount(view: View, role: string, label: string): Promise<HTMLElement> {
   tester = mountForTest(new Theme(theme, view));
@@ -271,11 +285,7 @@ describe.each([
   it.each(cases)('$name, $state', async ({ view, role, label, state }) => {
     const { act, is } = actions[state];
 
-    const shownControl = await mount(
-      markup('div', { 'data-k-show-state': state }, view),
-      role,
-      label,
-    );
+    const shownControl = await mount(new Shown(state, view), role, label);
     tester?.advance(settled);
     const shown = lookOf(shownControl);
     tester?.unmount();
