@@ -20,7 +20,7 @@ import { Theme } from './theme';
 /**
  * A state shown on request (`data-k-show-state` on an ancestor) must look exactly as the real
  * state does: every widget, in each state, is put in it once for real (the mouse over it, the
- * keyboard's focus on it, a finger's press on it) and once shown, and the computed look of the
+ * keyboard's focus on it, the mouse pressed on it) and once shown, and the computed look of the
  * widget and of each of its parts is compared.
  */
 

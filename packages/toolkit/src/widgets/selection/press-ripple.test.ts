@@ -97,7 +97,7 @@ describe.each(controls)('$name', ({ role, label, view }) => {
     pointer(tester?.byText(label) as Element, 'pointerdown');
     const [grow, ...others] = rippleAnimations(control);
     expect(others).toEqual([]);
-    const end = String((grow?.effect as KeyframeEffect).getKeyframes().at(-1)?.transform);
+    const end = String(grow === undefined ? '' : keyframesOf(grow).at(-1)?.transform);
     const offset = size / 2 - rippleBaseSize / 2;
     expect(end).toMatch(new RegExp(`^translate\\(${offset}px, ${offset}px\\)`));
     const scale = Number(/scale\(([\d.]+)\)/.exec(end)?.[1]);
