@@ -14,6 +14,18 @@ const cases = [
     property: 'opacity',
   },
   {
+    widget: 'Elevated button',
+    part: '.k-pressable__surface',
+    pseudo: '::before',
+    property: 'opacity',
+  },
+  {
+    widget: 'List row',
+    part: '.k-pressable__surface',
+    pseudo: '::before',
+    property: 'opacity',
+  },
+  {
     widget: 'Icon button toggle',
     part: '.k-pressable__surface',
     pseudo: '::before',

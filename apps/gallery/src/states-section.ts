@@ -8,6 +8,7 @@ import {
   Glyphs,
   Icon,
   IconButton,
+  ListRow,
   type Markup,
   markup,
   Panel,
@@ -17,7 +18,7 @@ import {
   Toggle,
   type View,
 } from 'korvel-toolkit';
-import { narrowSample, sampleRow, section } from './section';
+import { narrowSample, sample, sampleRow, section } from './section';
 import { gallerySeed } from './seeds';
 
 /**
@@ -50,14 +51,24 @@ type SampleMaker = (column: StateColumn, name: string) => View | null;
 const press = (): void => {};
 const addIcon = new Icon(Glyphs.add);
 
+/** How a sample is framed: as narrow as it is, or as wide as its text (a list row's). */
+type SampleFrame = typeof narrowSample;
+
 // A control is disabled by having no handler; "selected" applies to the controls that have it.
-const rows: readonly (readonly [string, SampleMaker])[] = [
+const rows: readonly (readonly [string, SampleMaker, SampleFrame?])[] = [
   [
     'Filled button',
     (c, name) =>
       c.selected
         ? null
         : new ActionButton(name, { look: 'filled', onPressed: c.disabled ? undefined : press }),
+  ],
+  [
+    'Elevated button',
+    (c, name) =>
+      c.selected
+        ? null
+        : new ActionButton(name, { look: 'elevated', onPressed: c.disabled ? undefined : press }),
   ],
   [
     'Outlined button',
@@ -86,6 +97,12 @@ const rows: readonly (readonly [string, SampleMaker])[] = [
             child: addIcon,
             onPressed: c.disabled ? undefined : press,
           }),
+  ],
+  [
+    'List row',
+    (c, name) =>
+      c.selected ? null : new ListRow({ headline: name, onPressed: press, disabled: c.disabled }),
+    sample,
   ],
   [
     'Toggle',
@@ -118,12 +135,17 @@ const rows: readonly (readonly [string, SampleMaker])[] = [
 ];
 
 /** A sample put in its column's state: wrapped in the attribute that shows the state, if any. */
-function cell(column: StateColumn, make: SampleMaker, where: string): Markup | null {
+function cell(
+  column: StateColumn,
+  make: SampleMaker,
+  where: string,
+  frame: SampleFrame = narrowSample,
+): Markup | null {
   const view = make(column, `${column.caption}${where}`);
   if (view === null) return null;
   const shown =
     column.shown === undefined ? view : markup('div', { 'data-k-show-state': column.shown }, view);
-  return narrowSample(column.caption, shown);
+  return frame(column.caption, shown);
 }
 
 /** The table of states: one row per widget, one sample per state it has. */
@@ -136,12 +158,12 @@ class StatesTable extends StatelessView {
     return markup(
       'div',
       { class: 'gallery-states' },
-      rows.map(([widget, make]) =>
+      rows.map(([widget, make, frame]) =>
         markup(
           'div',
           { key: widget },
           markup('h3', { class: 'gallery-states__title' }, widget),
-          sampleRow(...columns.map((column) => cell(column, make, this.where))),
+          sampleRow(...columns.map((column) => cell(column, make, this.where, frame))),
         ),
       ),
     );

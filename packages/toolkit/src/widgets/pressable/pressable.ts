@@ -84,7 +84,7 @@ export class Pressable extends StatelessView {
         onPointerCancel: onPressEnd,
         onPointerLeave: onPressEnd,
         onContextMenu: blockLongPressMenu,
-        ref: placeSurface,
+        ref: placePressSurface,
       },
       surface,
       // Nothing inside takes the tooltip's id: the surface is the one control it names.
@@ -99,6 +99,15 @@ const surface = markup(
   { class: 'k-pressable__surface', 'aria-hidden': 'true' },
   markup('span', { class: 'k-pressable__ripple' }),
 );
+
+/** Learns a button's surface as it is placed, its container and circle being its markup's. */
+function placePressSurface(button: HTMLElement | null): void {
+  const container = button?.firstElementChild;
+  const circle = container?.firstElementChild;
+  if (button && container instanceof HTMLElement && circle instanceof HTMLElement) {
+    placeSurface({ target: button, container, circle });
+  }
+}
 
 /**
  * Shows the press where the primary button or a finger went down on an enabled surface: the

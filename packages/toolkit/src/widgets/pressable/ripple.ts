@@ -1,4 +1,5 @@
-import { metricsOf, type SurfaceMetrics } from './surface-metrics';
+import { metricsOf, type SurfaceMetrics, surfaceOf } from './surface-metrics';
+import './ripple.css';
 
 /**
  * The press ripple: a circle element inside the pressed surface, grown from the touch point
@@ -27,26 +28,22 @@ interface Ripple {
 /** The latest ripple of each surface, so the next press can end it. */
 const ripples = new WeakMap<HTMLElement, Ripple>();
 
-/** The ripple circle inside a press surface's visible container, as `Pressable` makes them. */
-function circleOf(surface: HTMLElement): HTMLElement | null {
-  const circle = surface.firstElementChild?.firstElementChild;
-  return circle instanceof HTMLElement ? circle : null;
-}
-
 /**
- * Starts a ripple on `surface` (the button) at `point`, its offset from the button's top left
- * corner, that reaches the farthest corner of the visible container, so it covers all of it
- * wherever the press began. Without a point (a press whose offset is not the button's), it
- * starts in the middle. Under reduced motion it shows at that size at once.
+ * Starts a ripple on the placed surface whose target is `surface` (the button), at `point`,
+ * its offset from the button's top left corner, that reaches the farthest corner of the
+ * container, so it covers all of it wherever the press began. Without a point (a press whose
+ * offset is not the button's, or a small target, whose ripple grows from its middle), it starts
+ * in the middle. Under reduced motion it shows at that size at once.
  */
 export function startRipple(surface: HTMLElement, point: { x: number; y: number } | null): void {
-  const circle = circleOf(surface);
-  if (circle === null) return;
+  const placed = surfaceOf(surface);
+  if (placed === undefined) return;
+  const { circle } = placed;
   const last = ripples.get(surface);
   // The last press's animations go first: two on one property would keep both off the compositor.
   last?.grow.cancel();
   last?.fade?.cancel();
-  const metrics = metricsOf(surface);
+  const metrics = metricsOf(placed);
   const { width, height } = metrics;
   // The container is inset alike on both sides of the button.
   const x = point === null ? width / 2 : point.x - (metrics.targetWidth - width) / 2;

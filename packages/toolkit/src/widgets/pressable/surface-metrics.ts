@@ -29,7 +29,20 @@ const timingProperties = {
   opacity: '--_k-ripple-opacity',
 } as const;
 
+/**
+ * A surface a press ripples: the target a press's offset is given in (the button), the
+ * container that clips the ripple, and the ripple's circle, made with them ahead of any press.
+ */
+export interface RippleSurface {
+  readonly target: HTMLElement;
+  readonly container: HTMLElement;
+  readonly circle: HTMLElement;
+}
+
 const known = new WeakMap<HTMLElement, SurfaceMetrics>();
+
+/** Each placed surface, by its target and by its container (which the page reports alike). */
+const placed = new WeakMap<Element, RippleSurface>();
 
 /**
  * Made with the first surface placed on a page, not before: a first frame rendered away from a
@@ -38,22 +51,21 @@ const known = new WeakMap<HTMLElement, SurfaceMetrics>();
  */
 let resizes: ResizeObserver | null = null;
 
-/** The surface (the button) whose container or ripple `element` is, or itself. */
-function buttonOf(element: Element): HTMLElement | null {
-  return element.closest('.k-pressable');
+/**
+ * Starts learning a surface's metrics as it is placed on the page, ahead of any press (a
+ * surface that leaves needs no call: the observer lets it go itself).
+ */
+export function placeSurface(surface: RippleSurface): void {
+  resizes ??= new ResizeObserver(surfacesResized);
+  placed.set(surface.target, surface);
+  placed.set(surface.container, surface);
+  resizes.observe(surface.target);
+  resizes.observe(surface.container);
 }
 
-/**
- * Starts learning a press surface's metrics as it is placed on the page, ahead of any press;
- * called with the button `Pressable` makes (and with null as it leaves, which changes nothing:
- * the observer lets a surface that has left go itself).
- */
-export function placeSurface(button: HTMLElement | null): void {
-  if (button === null) return;
-  resizes ??= new ResizeObserver(surfacesResized);
-  resizes.observe(button);
-  const container = button.firstElementChild;
-  if (container !== null) resizes.observe(container);
+/** The placed surface whose target is `target`, if it has been placed. */
+export function surfaceOf(target: HTMLElement): RippleSurface | undefined {
+  return placed.get(target);
 }
 
 /**
@@ -66,8 +78,8 @@ function surfacesResized(entries: readonly ResizeObserverEntry[], observer: Resi
       observer.unobserve(target);
       continue;
     }
-    const owner = buttonOf(target);
-    if (owner !== null) measure(owner);
+    const owner = placed.get(target);
+    if (owner !== undefined) measure(owner);
   }
 }
 
@@ -75,14 +87,12 @@ function surfacesResized(entries: readonly ResizeObserverEntry[], observer: Resi
  * The metrics of a surface. They are known from its first layout on: only a press on a surface
  * the page has not laid out yet (which a person cannot make, not having seen it) measures here.
  */
-export function metricsOf(button: HTMLElement): SurfaceMetrics {
-  return known.get(button) ?? measure(button);
+export function metricsOf(surface: RippleSurface): SurfaceMetrics {
+  return known.get(surface.target) ?? measure(surface);
 }
 
 /** Reads and keeps a surface's sizes and the ripple's timings from the page. */
-function measure(button: HTMLElement): SurfaceMetrics {
-  const container = button.firstElementChild ?? button;
-  const circle = container.firstElementChild ?? container;
+function measure({ target: button, container, circle }: RippleSurface): SurfaceMetrics {
   const style = getComputedStyle(circle);
   const read = (name: string) => style.getPropertyValue(name).trim();
   const metrics: SurfaceMetrics = {

@@ -1,4 +1,6 @@
 import { type BuildHandle, type Markup, type MarkupChild, markup, PlatformScope } from '../../core';
+import { releaseRipple, startRipple } from '../pressable/ripple';
+import { placeSurface } from '../pressable/surface-metrics';
 import './selection-row.css';
 
 let nextId = 0;
@@ -56,6 +58,7 @@ export function selectionRow(
         if (event.key === 'Enter' && !control.pressedByEnter) event.preventDefault();
         control.onKeyDown?.(event);
       },
+      ref: placeControlSurface,
       ...control.data,
     },
     markup('span', { class: 'k-selection__parts', 'aria-hidden': 'true' }, ...control.parts),
@@ -66,10 +69,50 @@ export function selectionRow(
       class: `k-selection k-selection--${control.kind}`,
       'data-disabled': !enabled || undefined,
       'data-reduced-motion': PlatformScope.at(context).reducedMotion || undefined,
+      onPointerDown: onRowPressStart,
+      onPointerUp: onRowPressEnd,
+      onPointerCancel: onRowPressEnd,
+      onPointerLeave: onRowPressEnd,
     },
     labelFirst ? [text, button] : [button, text],
   );
 }
 
-/** The state layer: a circle that hover, focus and press tint, around the control's mark. */
-export const stateLayer = markup('span', { class: 'k-selection__layer' });
+/**
+ * The state layer: a circle around the control's mark that hover, focus and press tint, and
+ * that clips the ripple a press grows from its middle.
+ */
+export const stateLayer = markup(
+  'span',
+  { class: 'k-selection__state' },
+  markup('span', { class: 'k-selection__layer' }),
+  markup('span', { class: 'k-pressable__ripple' }),
+);
+
+/** Learns the control's ripple surface as it is placed: its state layer and the circle in it. */
+function placeControlSurface(button: HTMLElement | null): void {
+  const container = button?.querySelector('.k-selection__state');
+  const circle = container?.lastElementChild;
+  if (button && container instanceof HTMLElement && circle instanceof HTMLElement) {
+    placeSurface({ target: button, container, circle });
+  }
+}
+
+/**
+ * Starts the ripple where the primary button or a finger went down anywhere on the row of an
+ * enabled control, from the middle of its state layer: the target is too small for the touch
+ * point to tell. Under reduced motion a press shows its state layer alone.
+ */
+function onRowPressStart(event: PointerEvent): void {
+  const row = event.currentTarget as HTMLLabelElement;
+  const control = row.control;
+  if (event.button !== 0 || !(control instanceof HTMLButtonElement) || control.disabled) return;
+  if (row.dataset.reducedMotion !== undefined) return;
+  startRipple(control, null);
+}
+
+/** Lets the ripple fade once the press ends, is cancelled, or leaves the row. */
+function onRowPressEnd(event: PointerEvent): void {
+  const control = (event.currentTarget as HTMLLabelElement).control;
+  if (control instanceof HTMLElement) releaseRipple(control);
+}
