@@ -50,6 +50,12 @@ async function look(browser: Browser, origin: string, colorScheme: 'light' | 'da
     const response = await page.goto(origin);
     const html = (await response?.text()) ?? '';
     await expect(page.getByRole('button', { name: 'Increment' })).toBeVisible();
+    // The running app, not the prerendered frames: it starts after the first paint, and until it
+    // takes them over the page holds a frame for each brightness.
+    await page.waitForFunction(
+      () =>
+        (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
+    );
     const manifest = await (await page.request.get(`${origin}/manifest.webmanifest`)).json();
     return {
       appBar: await page.locator('header').evaluate((e) => getComputedStyle(e).backgroundColor),
