@@ -1,6 +1,6 @@
 /**
- * The widget gallery's server for the browser tests: Vite's development server on its folder
- * (the gallery has no production build), on a free port of 127.0.0.1.
+ * The widget gallery's server for the browser tests: Vite's development server on its folder, as
+ * a developer works on it, on a free port of 127.0.0.1.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -46,3 +46,20 @@ export async function startGalleryServer(): Promise<GalleryServer> {
     throw error;
   }
 }
+
+/**
+ * The gallery's page, as a worker-scoped fixture of Playwright's: one server for each worker,
+ * closed when the worker ends.
+ */
+export const galleryUrlFixture = [
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright asks for the fixtures as a pattern
+  async ({}, use: (url: string) => Promise<void>) => {
+    const server = await startGalleryServer();
+    try {
+      await use(server.url);
+    } finally {
+      await server.close();
+    }
+  },
+  { scope: 'worker', timeout: 60_000 },
+] as const;

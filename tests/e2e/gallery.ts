@@ -5,7 +5,7 @@
  * sees is the settled page.
  */
 import { test as base, type Page } from '@playwright/test';
-import { startGalleryServer } from './gallery-server';
+import { galleryUrlFixture } from './gallery-server';
 
 /** The two brightnesses the gallery's mode buttons force. */
 export const galleryModes = ['light', 'dark'] as const;
@@ -26,18 +26,7 @@ export interface Gallery {
 }
 
 export const test = base.extend<{ gallery: Gallery }, { galleryUrl: string }>({
-  galleryUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright asks for the fixtures as a pattern
-    async ({}, use) => {
-      const server = await startGalleryServer();
-      try {
-        await use(server.url);
-      } finally {
-        await server.close();
-      }
-    },
-    { scope: 'worker', timeout: 60_000 },
-  ],
+  galleryUrl: [...galleryUrlFixture],
   gallery: async ({ page, galleryUrl }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { startGalleryServer } from '../e2e/gallery-server.ts';
+import { galleryUrlFixture } from '../e2e/gallery-server.ts';
 import type { EngineAbilities } from './app-checks.ts';
 import {
   desktop,
@@ -67,18 +67,7 @@ function frameLightness(): { background: number; text: number } {
  */
 export function defineGalleryChecks(launch: EngineLauncher, abilities: EngineAbilities): void {
   const test = engineTest(launch).extend<object, { galleryUrl: string }>({
-    galleryUrl: [
-      // biome-ignore lint/correctness/noEmptyPattern: Playwright asks for the fixtures as a pattern
-      async ({}, use) => {
-        const server = await startGalleryServer();
-        try {
-          await use(server.url);
-        } finally {
-          await server.close();
-        }
-      },
-      { scope: 'worker', timeout: 60_000 },
-    ],
+    galleryUrl: [...galleryUrlFixture],
   });
 
   test('gallery: loads with no error and shows every section', async ({ open, galleryUrl }) => {
