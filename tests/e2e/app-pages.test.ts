@@ -4,7 +4,7 @@ import { type Browser, expect, test } from '@playwright/test';
 import { type Color, color, cssColor, deriveColorScheme } from '../../packages/toolkit/src/theme';
 import { counterApp, galleryApp, ProjectCopy } from './project-copy';
 
-/** The counter's own seed, and the second page's, far from it. */
+/** The counter's own seed, and the second page's (the guide's example's), far from it. */
 const counterSeed = color(0xff673ab7);
 const secondSeed = color(0xff00796b);
 const hex = (c: Color) => cssColor(c).toLowerCase();
@@ -23,65 +23,12 @@ const secondHtml = `<!doctype html>
 </html>
 `;
 
-/** ...and its entry module, a program of its own in another language, title and seed. */
-const secondModule = `import {
-  AppShell,
-  type BuildHandle,
-  type BuildResult,
-  Center,
-  color,
-  deriveTheme,
-  FloatingActionButton,
-  Glyphs,
-  Icon,
-  launchApp,
-  PageFrame,
-  State,
-  StatefulView,
-  StatelessView,
-  Text,
-  TopAppBar,
-} from 'korvel-toolkit';
-
-export function main(): void {
-  launchApp(new Tally());
-}
-
-class Tally extends StatelessView {
-  build(_context: BuildHandle): BuildResult {
-    return new AppShell({
-      title: 'Pointage',
-      theme: deriveTheme(color(0x${secondSeed.toString(16)})),
-      home: new TallyPage(),
-      supportedLocales: [{ language: 'fr', country: 'FR' }],
-    });
-  }
-}
-
-class TallyPage extends StatefulView {
-  createState(): TallyPageState {
-    return new TallyPageState();
-  }
-}
-
-class TallyPageState extends State<TallyPage> {
-  taps = 0;
-
-  build(_context: BuildHandle): BuildResult {
-    return new PageFrame({
-      appBar: new TopAppBar({ title: new Text('Pointage') }),
-      body: new Center(new Text(\`Appuis : \${this.taps}\`)),
-      floatingActionButton: new FloatingActionButton({
-        onPressed: () => this.setState(() => this.taps++),
-        tooltip: 'Ajouter',
-        child: new Icon(Glyphs.add),
-      }),
-    });
-  }
-}
-
-main();
-`;
+/**
+ * ...and its entry module: the guide's own example, ending with the call that starts it, so the
+ * page the guide shows is the page that is built.
+ */
+const secondModule = async () =>
+  `${await readFile(new URL('../../packages/toolkit/guide/tally-page.ts', import.meta.url), 'utf8')}\nmain();\n`;
 
 /** What a built page's head and first frame say, read from the file as it is served. */
 async function shipped(file: string) {
@@ -124,7 +71,7 @@ test.describe('the pages of an app, built for production in a copy of the projec
     const copy = await ProjectCopy.make();
     try {
       await copy.write(`${counterApp}/second.html`, secondHtml);
-      await copy.write(`${counterApp}/src/second.ts`, secondModule);
+      await copy.write(`${counterApp}/src/second.ts`, await secondModule());
       const build = await copy.build();
       expect(build.ok, build.output).toBe(true);
       const dist = join(copy.root, counterApp, 'dist');
@@ -138,16 +85,16 @@ test.describe('the pages of an app, built for production in a copy of the projec
         description: undefined,
       });
       expect({ ...second, body: undefined, description: undefined }).toEqual({
-        lang: 'fr-FR',
-        title: ['<title>Pointage</title>'],
+        lang: 'en-GB',
+        title: ['<title>Tally</title>'],
         themeColor: hex(deriveColorScheme(secondSeed).primary),
         body: undefined,
         description: undefined,
       });
       // Each page's first frame is its own program's, prerendered.
       expect(first.body).toMatch(/You have pushed the button this many times:/);
-      expect(first.body).not.toMatch(/Appuis/);
-      expect(second.body).toMatch(/Appuis : 0/);
+      expect(first.body).not.toMatch(/Taps:/);
+      expect(second.body).toMatch(/Taps: 0/);
       expect(second.body).not.toMatch(/You have pushed/);
 
       const server = await copy.serve();
@@ -156,8 +103,8 @@ test.describe('the pages of an app, built for production in a copy of the projec
           { title: 'Korvel Demo', errors: [] },
         );
         expect(
-          await pressOn(browser, `${server.origin}/second.html`, 'Ajouter', 'Appuis : 1'),
-        ).toEqual({ title: 'Pointage', errors: [] });
+          await pressOn(browser, `${server.origin}/second.html`, 'Add a tap', 'Taps: 1'),
+        ).toEqual({ title: 'Tally', errors: [] });
       } finally {
         await server.close();
       }
