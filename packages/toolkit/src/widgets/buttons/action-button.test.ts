@@ -233,7 +233,7 @@ describe('ActionButton', () => {
     expect(presses).toBe(3);
   });
 
-  it('shows its ripple without motion under reduced motion', () => {
+  it('shows its press by the pressed state layer alone under reduced motion, with no ripple', () => {
     mount(new ActionButton('Save', { onPressed: () => {} }), true);
     const button = tester.byRole('button', 'Save');
     const box = button.getBoundingClientRect();
@@ -247,9 +247,12 @@ describe('ActionButton', () => {
       }),
     );
     tester.pump();
-    const [grow] = button.getAnimations({ subtree: true });
-    if (grow === undefined) throw new Error('no ripple animation');
-    const [from, to] = (grow.effect as KeyframeEffect).getKeyframes();
-    expect(from?.transform).toBe(to?.transform);
+    expect(button.hasAttribute('data-k-pressed')).toBe(true);
+    const ripples = button
+      .getAnimations({ subtree: true })
+      .filter((animation) =>
+        (animation.effect as KeyframeEffect).target?.classList.contains('k-pressable__ripple'),
+      );
+    expect(ripples).toEqual([]);
   });
 });

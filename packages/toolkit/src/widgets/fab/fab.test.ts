@@ -142,7 +142,7 @@ describe('FloatingActionButton', () => {
     expect(tester.stateOf(Counter).builds).toBe(builds);
   });
 
-  it('shows the ripple at full size at once under reduced motion', () => {
+  it('shows its press by the pressed state layer alone under reduced motion, with no ripple', () => {
     tester = mountForTest(new Counter(), { reducedMotion: true });
     const button = tester.byRole('button', 'Increment');
     const box = button.getBoundingClientRect();
@@ -156,10 +156,13 @@ describe('FloatingActionButton', () => {
       }),
     );
     tester.pump();
-    const [grow] = button.getAnimations({ subtree: true });
-    if (grow === undefined) throw new Error('no ripple animation');
-    const [from, to] = (grow.effect as KeyframeEffect).getKeyframes();
-    expect(from?.transform).toBe(to?.transform);
+    expect(button.hasAttribute('data-k-pressed')).toBe(true);
+    const ripples = button
+      .getAnimations({ subtree: true })
+      .filter((animation) =>
+        (animation.effect as KeyframeEffect).target?.classList.contains('k-pressable__ripple'),
+      );
+    expect(ripples).toEqual([]);
   });
 
   it('cannot be made without a name: a type error, and an error that says what to give', () => {

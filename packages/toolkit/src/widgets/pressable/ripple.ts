@@ -33,11 +33,12 @@ const ripples = new WeakMap<HTMLElement, Ripple>();
  * its offset from the button's top left corner, that reaches the farthest corner of the
  * container, so it covers all of it wherever the press began. Without a point (a press whose
  * offset is not the button's, or a small target, whose ripple grows from its middle), it starts
- * in the middle. Under reduced motion it shows at that size at once.
+ * in the middle. Under reduced motion there is none: the pressed state layer shows the press, and
+ * a ripple that only appeared and faded would cost an animation, and a frame, for no motion.
  */
 export function startRipple(surface: HTMLElement, point: { x: number; y: number } | null): void {
   const placed = surfaceOf(surface);
-  if (placed === undefined) return;
+  if (placed === undefined || surface.dataset.reducedMotion !== undefined) return;
   const { circle } = placed;
   const last = ripples.get(surface);
   // The last press's animations go first: two on one property would keep both off the compositor.
@@ -51,10 +52,9 @@ export function startRipple(surface: HTMLElement, point: { x: number; y: number 
   const reach = 2 * Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
   const scale = reach / rippleBaseSize;
   const at = `translate(${x - rippleBaseSize / 2}px, ${y - rippleBaseSize / 2}px)`;
-  const still = surface.dataset.reducedMotion !== undefined;
   const grow = circle.animate(
-    { transform: [`${at} scale(${still ? scale : 0.2 * scale})`, `${at} scale(${scale})`] },
-    { duration: still ? 0 : metrics.growDuration, easing: metrics.easing, fill: 'forwards' },
+    { transform: [`${at} scale(${0.2 * scale})`, `${at} scale(${scale})`] },
+    { duration: metrics.growDuration, easing: metrics.easing, fill: 'forwards' },
   );
   ripples.set(surface, { circle, metrics, grow, fade: null });
 }
