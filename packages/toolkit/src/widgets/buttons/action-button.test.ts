@@ -232,27 +232,4 @@ describe('ActionButton', () => {
     tester.tap(button);
     expect(presses).toBe(3);
   });
-
-  it('shows its press by the pressed state layer alone under reduced motion, with no ripple', () => {
-    mount(new ActionButton('Save', { onPressed: () => {} }), true);
-    const button = tester.byRole('button', 'Save');
-    const box = button.getBoundingClientRect();
-    button.dispatchEvent(
-      new PointerEvent('pointerdown', {
-        clientX: box.left + 4,
-        clientY: box.top + 20,
-        bubbles: true,
-        button: 0,
-        pointerType: 'touch',
-      }),
-    );
-    tester.pump();
-    expect(button.hasAttribute('data-k-pressed')).toBe(true);
-    const ripples = button
-      .getAnimations({ subtree: true })
-      .filter((animation) =>
-        (animation.effect as KeyframeEffect).target?.classList.contains('k-pressable__ripple'),
-      );
-    expect(ripples).toEqual([]);
-  });
 });

@@ -142,29 +142,6 @@ describe('FloatingActionButton', () => {
     expect(tester.stateOf(Counter).builds).toBe(builds);
   });
 
-  it('shows its press by the pressed state layer alone under reduced motion, with no ripple', () => {
-    tester = mountForTest(new Counter(), { reducedMotion: true });
-    const button = tester.byRole('button', 'Increment');
-    const box = button.getBoundingClientRect();
-    button.dispatchEvent(
-      new PointerEvent('pointerdown', {
-        clientX: box.left + 5,
-        clientY: box.top + 5,
-        bubbles: true,
-        button: 0,
-        pointerType: 'touch',
-      }),
-    );
-    tester.pump();
-    expect(button.hasAttribute('data-k-pressed')).toBe(true);
-    const ripples = button
-      .getAnimations({ subtree: true })
-      .filter((animation) =>
-        (animation.effect as KeyframeEffect).target?.classList.contains('k-pressable__ripple'),
-      );
-    expect(ripples).toEqual([]);
-  });
-
   it('cannot be made without a name: a type error, and an error that says what to give', () => {
     const nameless = () =>
       // @ts-expect-error: a floating button needs a tooltip or a label, its accessible name

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountForTest, type Tester } from '../../core/testing';
 import { color, deriveTheme, motionEasing, type ThemeTokens, themeWithTokens } from '../../theme';
+import { ActionButton } from '../buttons/action-button';
 import { FloatingActionButton } from '../fab/fab';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
@@ -88,6 +89,29 @@ describe('press feedback', () => {
 
     for (const read of [box, style, clientWidth, offsetWidth]) expect(read).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'a floating action button',
+      () =>
+        new FloatingActionButton({
+          tooltip: 'Add',
+          onPressed: () => {},
+          child: new Icon(Glyphs.add),
+        }),
+    ],
+    ['an action button', () => new ActionButton('Add', { onPressed: () => {} })],
+  ])(
+    'under reduced motion, shows a press on %s by its pressed state layer alone, with no ripple',
+    (_, make) => {
+      tester = mountForTest(new Theme(theme, make()), { reducedMotion: true });
+      const button = tester.byRole('button', 'Add');
+      pointer(button, 'pointerdown', 5, 5);
+      tester.pump();
+      expect(button.hasAttribute('data-k-pressed')).toBe(true);
+      expect(rippleAnimations(button)).toEqual([]);
+    },
+  );
 
   it('reads the offset before it writes, which would make the read lay the page out', async () => {
     const button = await laidOutButton();
