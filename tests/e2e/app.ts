@@ -22,6 +22,16 @@ export const identity = program.identity;
 /** The scheme the app must show whatever the platform asks for: its one theme's. */
 export const scheme = identity.theme.colorScheme;
 
+/**
+ * Resolves once the app has taken the prerendered frame over and handed on the presses held till
+ * then: from there on the page is the running app.
+ */
+export async function tookOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
+  );
+}
+
 /** A colour as getComputedStyle writes an opaque one: `rgb(r, g, b)`. */
 export function computedColor(c: Color): string {
   if (alphaOf(c) !== 255) throw new RangeError('computedColor() handles opaque colours only');
@@ -138,10 +148,7 @@ export class App {
     await this.page.goto('/');
     await expect(this.count).toHaveText('0');
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await this.page.waitForFunction(
-      () =>
-        (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
-    );
+    await tookOver(this.page);
   }
 
   /** The middle of the FAB in viewport coordinates. */
@@ -288,10 +295,7 @@ export function openWithScriptHeld(page: Page): { app: App; release: () => Promi
       letGo();
       await loading;
       // The app hands the held presses over once it has taken the frame over.
-      await page.waitForFunction(
-        () =>
-          (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
-      );
+      await tookOver(page);
     },
   };
 }

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { type Browser, expect, test } from '@playwright/test';
 import { type Color, color, cssColor, deriveColorScheme } from '../../packages/toolkit/src/theme';
-import { computedColor } from './app';
+import { computedColor, tookOver } from './app';
 import { counterApp, ProjectCopy } from './project-copy';
 
 const require = createRequire(import.meta.url);
@@ -52,10 +52,7 @@ async function look(browser: Browser, origin: string, colorScheme: 'light' | 'da
     await expect(page.getByRole('button', { name: 'Increment' })).toBeVisible();
     // The running app, not the prerendered frames: it starts after the first paint, and until it
     // takes them over the page holds a frame for each brightness.
-    await page.waitForFunction(
-      () =>
-        (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
-    );
+    await tookOver(page);
     const manifest = await (await page.request.get(`${origin}/manifest.webmanifest`)).json();
     return {
       appBar: await page.locator('header').evaluate((e) => getComputedStyle(e).backgroundColor),

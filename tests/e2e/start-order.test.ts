@@ -1,4 +1,4 @@
-import { appScript, expect, test } from './app';
+import { appScript, expect, test, tookOver } from './app';
 
 /** The mark the app's script sets as the first thing it does, when this test serves it. */
 const evaluated = 'k-app-script-evaluated';
@@ -26,10 +26,7 @@ test.describe('the app’s script', { tag: '@once' }, () => {
     for (let load = 0; load < 12; load++) {
       await page.goto('/');
       // Running: the app has taken the frame over and handed on the presses held till then.
-      await page.waitForFunction(
-        () =>
-          (window as { korvelEarlyPresses?: { released?: boolean } }).korvelEarlyPresses?.released,
-      );
+      await tookOver(page);
       loads.push(
         await page.evaluate((mark) => {
           const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
