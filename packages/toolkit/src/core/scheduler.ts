@@ -48,6 +48,19 @@ export class FrameScheduler {
   /** Drops every pending frame, rebuild and callback; for rendering outside a page. */
   discardPending(): void {
     this.rebuild = null;
+    this.dropCallbacks();
+    this.waiters.length = 0;
+    this.loops.discard();
+    this.source.cancel();
+    this.frameRequested = false;
+  }
+
+  /**
+   * Drops the frame and post-frame callbacks asked for so far; for a test harness whose app is
+   * gone. A pending rebuild stays: the reconciler counts on the flush it asked for, and asks for
+   * no other until that one has run (it rebuilds nothing of an unmounted tree).
+   */
+  dropCallbacks(): void {
     for (const list of [
       this.frameCallbacks,
       this.postFrameCallbacks,
@@ -55,10 +68,6 @@ export class FrameScheduler {
     ]) {
       list.length = 0;
     }
-    this.waiters.length = 0;
-    this.loops.discard();
-    this.source.cancel();
-    this.frameRequested = false;
   }
 
   /** Calls `callback` after `ms` milliseconds on the frame clock; returns a cancel function. */

@@ -28,8 +28,12 @@ export class TestEnvironment {
     this.faults = new FaultCatcher();
   }
 
-  /** Gives the page its own frames, element observer and handler-fault listener back. */
+  /**
+   * Gives the page its own frames, element observer and handler-fault listener back. The test's
+   * app is gone by then, so the frame work it still asked for is dropped, not run on the page.
+   */
   restore(): void {
+    frameScheduler.dropCallbacks();
     observeElements(this.previousObserver);
     frameScheduler.useFrameSource(this.previousSource);
     this.faults.stop();
