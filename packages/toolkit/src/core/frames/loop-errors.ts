@@ -24,7 +24,9 @@ export function loopInFrame(place: MarkedPlace, rebuilds: number): Error {
 export function loopAcrossFrames(place: MarkedPlace, frames: number): Error {
   const name = nameOf(place);
   if (!import.meta.env.DEV) {
-    return new Error(`${name} was stopped: marked again after each build, ${frames} frames in a row`);
+    return new Error(
+      `${name} was stopped: marked again after each build, ${frames} frames in a row`,
+    );
   }
   return new Error(
     `${name} was marked for rebuilding from a promise or microtask right after each of its ` +
