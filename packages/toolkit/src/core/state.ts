@@ -86,7 +86,7 @@ export abstract class State<V extends View = View> {
    * mistake there shows in the first run.)
    */
   protected setState(change: () => void): void {
-    if (import.meta.env.DEV) this.checkChange(change);
+    if (import.meta.env.DEV) checkChange(change, this.whose());
     const place = this.placeForChange();
     let result: unknown;
     try {
@@ -103,22 +103,6 @@ export abstract class State<V extends View = View> {
       );
     }
     place.scheduleRebuild();
-  }
-
-  /** Refuses a change that is not a function, or is an async one (development only). */
-  private checkChange(change: unknown): void {
-    if (typeof change !== 'function') {
-      throw new Error(
-        `setState() on ${this.whose()} was given ${kindOf(change)}, not a function. ` +
-          `${passAdvice}, such as setState(() => { this.count++; }).`,
-      );
-    }
-    if (change.constructor.name === 'AsyncFunction') {
-      throw new Error(
-        `setState() on ${this.whose()} was given an async function, whose change would land ` +
-          `after the rebuild it is for. ${passAdvice}: await first, then call setState().`,
-      );
-    }
   }
 
   /** The place a change may be made for now, or why not. */
@@ -174,6 +158,25 @@ export abstract class State<V extends View = View> {
 }
 
 const passAdvice = 'Pass a function that makes the change at once';
+
+/**
+ * Refuses a change that is not a function, or is an async one, for the state named `whose`. In
+ * development builds and tests only: a call site that passes one does so on its first run.
+ */
+function checkChange(change: unknown, whose: string): void {
+  if (typeof change !== 'function') {
+    throw new Error(
+      `setState() on ${whose} was given ${kindOf(change)}, not a function. ` +
+        `${passAdvice}, such as setState(() => { this.count++; }).`,
+    );
+  }
+  if (change.constructor.name === 'AsyncFunction') {
+    throw new Error(
+      `setState() on ${whose} was given an async function, whose change would land ` +
+        `after the rebuild it is for. ${passAdvice}: await first, then call setState().`,
+    );
+  }
+}
 
 function kindOf(value: unknown): string {
   if (value === undefined || value === null) return String(value);
