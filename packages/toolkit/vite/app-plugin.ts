@@ -57,21 +57,7 @@ function buildSettings(root: string, config: UserConfig, mode: string): UserConf
       modulePreload: false,
       sourcemap: profile,
       ...(profile && config.build?.outDir === undefined ? { outDir: 'dist-profile' } : {}),
-      // Terser, three passes: about 0.3 kB less compressed script than the bundler's own
-      // minifier. Class names are kept, so that messages name views in production too (about
-      // 0.2 kB compressed); function names are still shortened. Reading a property is taken to
-      // do nothing else, as the tree-shaking takes it (tree-shaking.ts).
-      ...(minify
-        ? {
-            minify: 'terser',
-            terserOptions: {
-              ecma: 2020,
-              safari10: false,
-              compress: { passes: 3, pure_getters: true },
-              keep_classnames: true,
-            },
-          }
-        : { minify: false }),
+      ...(minify ? {} : { minify: false }),
       rolldownOptions: {
         treeshake: treeShaking,
         // Safari before 16 runs some class field initialisers in the wrong scope, so for the
@@ -80,8 +66,17 @@ function buildSettings(root: string, config: UserConfig, mode: string): UserConf
         // compressed). The two differ only for a field over an inherited accessor, which the
         // type checker already refuses (TS2610), so the code runs as it does in development.
         transform: { assumptions: { setPublicClassFields: true } },
-        // The bundler's own minifier stays off: terser minifies, or nothing does.
-        output: { minify: false },
+        output: {
+          // Class names are kept, so that messages name views in production too (about 0.2 kB
+          // compressed); function names are still shortened. Set here, below Vite's own
+          // `minify`, this would minify even a build asked not to be, so it is left out then.
+          minify: minify
+            ? {
+                compress: { keepNames: { function: false, class: true } },
+                mangle: { keepNames: { function: false, class: true } },
+              }
+            : false,
+        },
       },
     },
   };
