@@ -42,6 +42,19 @@ test.describe('the production script', { tag: '@once' }, () => {
     }
   });
 
+  test('leaves out the checks and advice that are for development only', async () => {
+    const script = await builtScript();
+    for (const words of [
+      'AsyncFunction',
+      'Cancel timers and listeners',
+      'has no accessible name',
+    ]) {
+      expect(script, words).not.toContain(words);
+    }
+    // The protective checks stay, in short words.
+    expect(script).toContain('was stopped: rebuilt');
+  });
+
   test('is built without a warning', async () => {
     test.setTimeout(180_000);
     const outDir = await mkdtemp(join(tmpdir(), 'korvel-quiet-build-'));

@@ -1,15 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { treeShaking } from '../../packages/toolkit/vite/tree-shaking';
+import { type Bundle, bundle, root } from './program-bundle';
 
-/**
- * An app carries only the widgets it uses: a widget it never reaches adds none of its code, its
- * component tokens (in code or in the style sheet) nor its rules to the bundle. Each program
- * below is bundled as an app's production build bundles it (tree-shaken as it is, one style
- * sheet), unminified so that names can be read.
- */
-const root = fileURLToPath(new URL('../../', import.meta.url));
+// An app carries only the widgets it uses: a widget it never reaches adds none of its code, its
+// component tokens (in code or in the style sheet) nor its rules to the bundle. Each program
+// below is bundled as an app's production build bundles it (tree-shaken as it is, one style
+// sheet), unminified so that names can be read.
 
 /** A widget's marks in a bundle: its modules, its token set's name, its classes and tokens. */
 interface Widget {
@@ -60,50 +55,6 @@ const widgets = {
     css: ['.k-fab', '--md-fab-'],
   },
 } satisfies Record<string, Widget>;
-
-/** What a bundle holds: its script's modules with their code, and its one style sheet. */
-interface Bundle {
-  readonly modules: ReadonlyMap<string, string>;
-  readonly css: string;
-}
-
-const entryId = '\0tiny-program';
-
-/** Bundles `program`, a module's source that imports what it uses and starts the app. */
-async function bundle(program: string): Promise<Bundle> {
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'production',
-    plugins: [
-      {
-        name: 'tiny-program',
-        resolveId: (id) => (id === entryId ? id : null),
-        load: (id) => (id === entryId ? program : null),
-      },
-    ],
-    build: {
-      write: false,
-      minify: false,
-      cssCodeSplit: false,
-      modulePreload: false,
-      rolldownOptions: { input: entryId, treeshake: treeShaking },
-    },
-  })) as Rolldown.RolldownOutput;
-  const modules = new Map<string, string>();
-  let css = '';
-  for (const file of output.output) {
-    if (file.type === 'chunk') {
-      for (const [id, module] of Object.entries(file.modules)) {
-        if (module.renderedLength > 0) modules.set(id, module.code ?? '');
-      }
-    } else if (file.fileName.endsWith('.css')) {
-      css += String(file.source);
-    }
-  }
-  return { modules, css };
-}
 
 /** The glyphs of the toolkit's set that `bundle` draws, by name. */
 function glyphsIn({ modules }: Bundle): string[] {

@@ -60,6 +60,18 @@ function buildSettings(root: string, config: UserConfig, mode: string): UserConf
       ...(minify ? {} : { minify: false }),
       rolldownOptions: {
         treeshake: treeShaking,
+        // Safari before 16 runs some class field initialisers in the wrong scope, so for the
+        // floor (15.4) every class field is moved into its constructor. Moved as assignments
+        // rather than through a define helper, they need no runtime helpers (about 0.35 kB
+        // compressed). The two differ only for a field over an inherited accessor, which the
+        // type checker already refuses (TS2610), so the code runs as it does in development.
+        // A field declared without a value (a parameter property's, or one the constructor
+        // sets) is left out rather than set to undefined first, as TypeScript emits it without
+        // `useDefineForClassFields`: 42 bytes compressed.
+        transform: {
+          assumptions: { setPublicClassFields: true },
+          typescript: { removeClassFieldsWithoutInitializer: true },
+        },
         output: {
           // Class names are kept, so that messages name views in production too (about 0.2 kB
           // compressed); function names are still shortened. Set here, below Vite's own

@@ -52,8 +52,10 @@ function toChild(child: MarkupChild): ComponentChild {
     default:
       if (child === null || isValidElement(child)) return child as ComponentChild;
       throw new TypeError(
-        `markup() got a child it cannot show (${describe(child)}): give it a view, text, a ` +
-          'number, other markup, or null.',
+        import.meta.env.DEV
+          ? `markup() got a child it cannot show (${describe(child)}): give it a view, text, a ` +
+              'number, other markup, or null.'
+          : `markup() got a child it cannot show (${describe(child)})`,
       );
   }
 }

@@ -33,9 +33,12 @@ export class PlatformScope extends InheritedView<PlatformData> {
   static at(context: BuildHandle): PlatformData {
     const scope = context.inherit(PlatformScope);
     if (scope === null) {
+      const name = context.view.constructor.name;
       throw new Error(
-        `${context.view.constructor.name} reads platform data, but no app is running above it. ` +
-          'Start the tree with startApp() (or mountForTest() in tests).',
+        import.meta.env.DEV
+          ? `${name} reads platform data, but no app is running above it. ` +
+              'Start the tree with startApp() (or mountForTest() in tests).'
+          : `${name} reads platform data with no app above it`,
       );
     }
     return scope.data;

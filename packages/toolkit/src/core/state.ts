@@ -21,25 +21,30 @@ let makingFor: View | null = null;
  * error box, and its next build makes a fresh state.
  */
 export abstract class State<V extends View = View> {
-  #place: StatePlace | null = null;
-  #disposed = false;
+  // Private to the type checker rather than `#` fields: the browser floor (Safari 15.4) has the
+  // build lower `#` fields to weak maps and five helpers, and a subclass that declares a field
+  // of the same name is still refused (TS2415).
+  private heldPlace: StatePlace | null = null;
+  private wasDisposed = false;
   /** The view that made this state, so messages name it even before it is in the tree. */
-  readonly #madeFor: View | null = makingFor;
+  private readonly madeFor: View | null = makingFor;
 
   static {
     attach = (state, place, view) => {
-      if (state.#place !== null) {
+      if (state.heldPlace !== null) {
         const name = view.constructor.name;
         throw new Error(
-          `${name}'s createState() returned a state object that is already in use at another ` +
-            `place (or was, at one that has left the tree). Return a new state object from ` +
-            'createState() each time it is called: each place has a state of its own.',
+          import.meta.env.DEV
+            ? `${name}'s createState() returned a state object that is already in use at another ` +
+                `place (or was, at one that has left the tree). Return a new state object from ` +
+                'createState() each time it is called: each place has a state of its own.'
+            : `${name}'s createState() returned a state already in use`,
         );
       }
-      state.#place = place;
+      state.heldPlace = place;
     };
     detach = (state) => {
-      state.#disposed = true;
+      state.wasDisposed = true;
     };
   }
 
@@ -55,7 +60,7 @@ export abstract class State<V extends View = View> {
 
   /** True from the first build until dispose. */
   get mounted(): boolean {
-    return this.#place !== null && !this.#disposed;
+    return this.heldPlace !== null && !this.wasDisposed;
   }
 
   /** Called once, before the first build; `view` and `context` are available. */
@@ -77,21 +82,11 @@ export abstract class State<V extends View = View> {
    * one rebuild. If `change` throws, the error reaches the caller, and the rebuild is scheduled
    * all the same, so the screen shows whatever part of the change was made. `change` must make
    * its change before it returns: an async one is refused, as its change would land after the
-   * rebuild it is for.
+   * rebuild it is for. (What is passed is checked in development builds and tests only: a
+   * mistake there shows in the first run.)
    */
   protected setState(change: () => void): void {
-    if (typeof change !== 'function') {
-      throw new Error(
-        `setState() on ${this.whose()} was given ${kindOf(change)}, not a function. ` +
-          `${passAdvice}, such as setState(() => { this.count++; }).`,
-      );
-    }
-    if (change.constructor.name === 'AsyncFunction') {
-      throw new Error(
-        `setState() on ${this.whose()} was given an async function, whose change would land ` +
-          `after the rebuild it is for. ${passAdvice}: await first, then call setState().`,
-      );
-    }
+    if (import.meta.env.DEV) checkChange(change, this.whose());
     const place = this.placeForChange();
     let result: unknown;
     try {
@@ -100,7 +95,7 @@ export abstract class State<V extends View = View> {
       place.scheduleRebuild();
       throw error;
     }
-    if (isThenable(result)) {
+    if (import.meta.env.DEV && isThenable(result)) {
       throw new Error(
         `setState() on ${this.whose()} was given a function that returned a promise, whose ` +
           `change would land after the rebuild it is for. ${passAdvice}: await first, then ` +
@@ -112,42 +107,50 @@ export abstract class State<V extends View = View> {
 
   /** The place a change may be made for now, or why not. */
   private placeForChange(): StatePlace {
-    if (this.#disposed) {
+    if (this.wasDisposed) {
       throw new Error(
-        `setState() called on ${this.whose()} in or after dispose(). ` +
-          'Cancel timers and listeners in dispose(), or check `mounted` before calling setState().',
+        import.meta.env.DEV
+          ? `setState() called on ${this.whose()} in or after dispose(). ` +
+              'Cancel timers and listeners in dispose(), or check `mounted` before calling setState().'
+          : `setState() on ${this.whose()} after dispose()`,
       );
     }
-    if (this.#place === null) {
+    if (this.heldPlace === null) {
       throw new Error(
-        `setState() called on ${this.whose()} before it was mounted. ` +
-          'Set initial values directly in field initialisers or in placed().',
+        import.meta.env.DEV
+          ? `setState() called on ${this.whose()} before it was mounted. ` +
+              'Set initial values directly in field initialisers or in placed().'
+          : `setState() on ${this.whose()} before it was mounted`,
       );
     }
     const building = buildPhase.current;
     if (building !== null) {
       throw new Error(
-        `setState() called on ${this.whose()} while ${building.view.constructor.name} ` +
-          'was building. A build must only describe the screen: change state in an event handler, ' +
-          'a timer or a post-frame callback instead.',
+        import.meta.env.DEV
+          ? `setState() called on ${this.whose()} while ${building.view.constructor.name} ` +
+              'was building. A build must only describe the screen: change state in an event ' +
+              'handler, a timer or a post-frame callback instead.'
+          : `setState() on ${this.whose()} while ${building.view.constructor.name} was building`,
       );
     }
-    return this.#place;
+    return this.heldPlace;
   }
 
   private attached(): StatePlace {
-    if (this.#place === null) {
+    if (this.heldPlace === null) {
       throw new Error(
-        `Read \`view\` and \`context\` of ${this.whose()} from placed() or build() on: ` +
-          'before that it is not in the tree.',
+        import.meta.env.DEV
+          ? `Read \`view\` and \`context\` of ${this.whose()} from placed() or build() on: ` +
+              'before that it is not in the tree.'
+          : `${this.whose()} is not in the tree yet`,
       );
     }
-    return this.#place;
+    return this.heldPlace;
   }
 
   /** Names this state by its view, as every message of the toolkit names views. */
   private whose(): string {
-    const view = this.#place?.view ?? this.#madeFor;
+    const view = this.heldPlace?.view ?? this.madeFor;
     return view
       ? `the state of ${view.constructor.name}`
       : `a ${this.constructor.name} made outside any view's createState()`;
@@ -155,6 +158,25 @@ export abstract class State<V extends View = View> {
 }
 
 const passAdvice = 'Pass a function that makes the change at once';
+
+/**
+ * Refuses a change that is not a function, or is an async one, for the state named `whose`. In
+ * development builds and tests only: a call site that passes one does so on its first run.
+ */
+function checkChange(change: unknown, whose: string): void {
+  if (typeof change !== 'function') {
+    throw new Error(
+      `setState() on ${whose} was given ${kindOf(change)}, not a function. ` +
+        `${passAdvice}, such as setState(() => { this.count++; }).`,
+    );
+  }
+  if (change.constructor.name === 'AsyncFunction') {
+    throw new Error(
+      `setState() on ${whose} was given an async function, whose change would land ` +
+        `after the rebuild it is for. ${passAdvice}: await first, then call setState().`,
+    );
+  }
+}
 
 function kindOf(value: unknown): string {
   if (value === undefined || value === null) return String(value);

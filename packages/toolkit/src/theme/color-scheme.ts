@@ -57,7 +57,11 @@ export function deriveColorScheme(seed: Color, options: SchemeOptions = {}): Col
   if (pinned.length === 0) return base;
   for (const [role] of pinned) {
     if (!(colorRoles as readonly string[]).includes(role)) {
-      throw new TypeError(`Unknown colour role "${role}" in overrides; use a name from colorRoles`);
+      throw new TypeError(
+        import.meta.env.DEV
+          ? `Unknown colour role "${role}" in overrides; use a name from colorRoles`
+          : `Unknown colour role "${role}"`,
+      );
     }
   }
   return Object.freeze({ ...base, ...Object.fromEntries(pinned) });

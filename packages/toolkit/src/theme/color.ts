@@ -12,6 +12,7 @@ export type Color = number & {
 /** Turns a literal or computed ARGB integer into a checked `Color`. */
 export function color(argb: number): Color {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
+    if (!import.meta.env.DEV) throw new RangeError(`color(${argb}) is not an ARGB integer`);
     const hint =
       Number.isInteger(argb) && argb < 0 && argb >= -0x80000000
         ? '; for a signed 32-bit value pass (value >>> 0)'

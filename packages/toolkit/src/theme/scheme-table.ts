@@ -47,9 +47,11 @@ export function generatorFromTable(table: SchemeTable) {
       const library = lateGenerator();
       if (library !== null) return library(seed, brightness, contrast);
       throw new SchemeNotMadeError(
-        `No colour scheme was made at build time for ${describeVariant(variant)}, and the ` +
-          'colour library is not loaded: for a seed that is known only at run time (one the ' +
-          'user picks), ask with `await loadColorScheme(seed, options)`, which loads it.',
+        import.meta.env.DEV
+          ? `No colour scheme was made at build time for ${describeVariant(variant)}, and the ` +
+              'colour library is not loaded: for a seed that is known only at run time (one the ' +
+              'user picks), ask with `await loadColorScheme(seed, options)`, which loads it.'
+          : `No colour scheme was made at build time for ${describeVariant(variant)}`,
       );
     }
     return Object.fromEntries(

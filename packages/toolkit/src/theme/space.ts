@@ -23,8 +23,10 @@ export interface Space {
 export function space(steps: number): Space {
   if (!Number.isFinite(steps) || steps < 0 || !Number.isInteger(steps * 2)) {
     throw new RangeError(
-      `space(${steps}) is not on the spacing grid: give a whole or half number of steps of ` +
-        `${spacing.unit} px, such as space(2) for ${2 * spacing.unit} px, and 0 or more.`,
+      import.meta.env.DEV
+        ? `space(${steps}) is not on the spacing grid: give a whole or half number of steps of ` +
+            `${spacing.unit} px, such as space(2) for ${2 * spacing.unit} px, and 0 or more.`
+        : `space(${steps}) is not on the spacing grid`,
     );
   }
   return Object.freeze({ steps }) as Space;

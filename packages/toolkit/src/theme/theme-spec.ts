@@ -85,8 +85,10 @@ function tokensCssOf(tokens: ThemeTokens): Readonly<Record<string, string>> {
   if (css !== undefined) return css;
   if (Object.keys(tokens).length === 0) return noCss;
   throw new TypeError(
-    'A theme’s tokens were set without themeWithTokens; set them with ' +
-      'themeWithTokens(theme, tokens), which checks them and writes their CSS.',
+    import.meta.env.DEV
+      ? 'A theme’s tokens were set without themeWithTokens; set them with ' +
+          'themeWithTokens(theme, tokens), which checks them and writes their CSS.'
+      : 'A theme’s tokens were set without themeWithTokens',
   );
 }
 

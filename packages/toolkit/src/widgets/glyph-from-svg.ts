@@ -23,8 +23,10 @@ export function glyphFromSvg(name: string, svg: string): IconGlyph {
   const [path] = paths;
   if (viewBox === undefined || path === undefined || paths.length > 1 || otherShapes.test(svg)) {
     throw new Error(
-      `The "${name}" symbol is not drawn as one path with a viewBox; pick a glyph that is ` +
-        '(every Material Symbols glyph is).',
+      import.meta.env.DEV
+        ? `The "${name}" symbol is not drawn as one path with a viewBox; pick a glyph that is ` +
+            '(every Material Symbols glyph is).'
+        : `The "${name}" symbol is not drawn as one path with a viewBox`,
     );
   }
   return Object.freeze({ name, viewBox, path });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { componentTokenSets } from '../theme/tokens/components';
 import { cornerRadii, stateLayerOpacity } from '../theme/tokens/system';
 import { componentTokenCss, tokensStyleSheet } from '../theme/tokens/to-css';
-import { madeTokenSets, tokenReference } from '../theme/tokens/token-kind';
+import { componentOf, tokenReference } from '../theme/tokens/token-kind';
 import { typefaceFallbackStyleSheet } from '../theme/tokens/typeface-fallback';
 import { tokenDefaultFaults } from '../theme/tokens/use-site-defaults';
 import styleSheet from './tokens.css?raw';
@@ -90,11 +90,11 @@ describe('every component token is read by a widget', () => {
   });
 });
 
-// A nested theme declares again the tokens of the sets made, by the names they are made under.
+// A theme's overrides of a set are read by the name it is made under.
 it.each(Object.entries(componentTokenSets))(
   'the %s tokens are made under their name',
   (name, set) => {
-    expect(madeTokenSets().get(name)).toBe(set);
+    expect(componentOf(set)).toBe(name);
   },
 );
 

@@ -8,6 +8,9 @@ function nameOf(place: MarkedPlace): string {
 /** Why a place that kept marking itself within one frame was stopped, and what to change. */
 export function loopInFrame(place: MarkedPlace, rebuilds: number): Error {
   const name = nameOf(place);
+  if (!import.meta.env.DEV) {
+    return new Error(`${name} was stopped: rebuilt ${rebuilds} times in one frame`);
+  }
   return new Error(
     `${name} was rebuilt ${rebuilds} times in one frame, each time marked again by work that ran ` +
       `after its own rebuild, so it was stopped. A post-frame callback (frameClock.afterFrame) ` +
@@ -20,6 +23,11 @@ export function loopInFrame(place: MarkedPlace, rebuilds: number): Error {
 /** Why a place marked from a microtask after each of its builds was stopped, and what to change. */
 export function loopAcrossFrames(place: MarkedPlace, frames: number): Error {
   const name = nameOf(place);
+  if (!import.meta.env.DEV) {
+    return new Error(
+      `${name} was stopped: marked again after each build, ${frames} frames in a row`,
+    );
+  }
   return new Error(
     `${name} was marked for rebuilding from a promise or microtask right after each of its ` +
       `builds, in ${frames} frames in a row, so it was stopped. Work that ${name}'s build starts ` +

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { tooltip } from './components';
 import { systemTokens } from './system-refs';
 import { componentTokensUnder, type ThemeTokens } from './theme-tokens';
@@ -34,11 +34,18 @@ describe('a component’s tokens under a theme', () => {
       500,
     ],
   ])('%s', (_case, tokens, hoverShowDelay, longPressDuration) => {
-    const under = componentTokensUnder(tokens, 'tooltip');
+    const under = componentTokensUnder(tokens, tooltip);
     expect([under.hoverShowDelay, under.longPressDuration]).toEqual([
       hoverShowDelay,
       longPressDuration,
     ]);
     expect(under.touchHideDelay).toBe(tooltip.touchHideDelay);
+  });
+
+  it('is given the set itself, so it cannot be asked for a set the bundle does not make', () => {
+    type Given = Parameters<typeof componentTokensUnder>[1];
+    expectTypeOf(tooltip).toExtend<Given>();
+    expectTypeOf<'tooltip'>().not.toExtend<Given>();
+    expectTypeOf(componentTokensUnder({}, tooltip)).toEqualTypeOf(tooltip);
   });
 });

@@ -2,7 +2,7 @@ import { componentTokenSets } from './components.ts';
 import { cornerRadii, type ElevationLevel, motionDuration, stateLayerOpacity } from './system.ts';
 import { isTokenRef, systemProperty } from './system-refs.ts';
 import { componentTokenCss } from './to-css.ts';
-import { type ComponentTokens, madeTokenSets, tokenReference } from './token-kind.ts';
+import { type ComponentTokens, componentOf, tokenReference } from './token-kind.ts';
 
 type Sets = typeof componentTokenSets;
 
@@ -92,29 +92,28 @@ function systemNumbers(tokens: ThemeTokens): ReadonlyMap<string, number> {
   return numbers;
 }
 
-const resolved = new WeakMap<ThemeTokens, Map<keyof Sets, object>>();
+const resolved = new WeakMap<ThemeTokens, Map<object, object>>();
 
 /**
  * One component's tokens as code reads them under a theme that sets `tokens`: the component
  * tokens it sets, and the ones taken from a system token it sets (a tooltip's hover wait from
- * `durations`), over the defaults. For the few tokens code reads, such as a timer's wait, so
- * they follow the theme as the style sheets do. Computed once per theme and component.
+ * `durations`), over the defaults in `set`. For the few tokens code reads, such as a timer's
+ * wait, so they follow the theme as the style sheets do. Computed once per theme and set.
+ *
+ * It takes the set itself (`tooltip`, as the widget imports it), not its name: a set the caller
+ * holds is one the bundle made, so there is no set to be missing.
  */
-export function componentTokensUnder<C extends keyof Sets>(
-  tokens: ThemeTokens,
-  component: C,
-): Sets[C] {
-  let byComponent = resolved.get(tokens);
-  if (byComponent === undefined) {
-    byComponent = new Map();
-    resolved.set(tokens, byComponent);
+export function componentTokensUnder<S extends Sets[keyof Sets]>(tokens: ThemeTokens, set: S): S {
+  let bySet = resolved.get(tokens);
+  if (bySet === undefined) {
+    bySet = new Map();
+    resolved.set(tokens, bySet);
   }
-  const known = byComponent.get(component);
-  if (known !== undefined) return known as Sets[C];
-  // From the sets made rather than from `componentTokenSets`, whose every set would then stay in
-  // every bundle: the caller's own set is made, as it imports it.
-  const set = madeTokenSets().get(component) as Sets[C];
-  const overrides: Readonly<Record<string, unknown>> = tokens.components?.[component] ?? {};
+  const known = bySet.get(set);
+  if (known !== undefined) return known as S;
+  const component = componentOf(set) as keyof Sets | undefined;
+  const overrides: Readonly<Record<string, unknown>> =
+    (component === undefined ? undefined : tokens.components?.[component]) ?? {};
   const numbers = systemNumbers(tokens);
   const values = Object.fromEntries(
     Object.entries(set).map(([key, value]) => {
@@ -126,7 +125,7 @@ export function componentTokensUnder<C extends keyof Sets>(
       return [key, (reference === undefined ? undefined : numbers.get(reference)) ?? fallback];
     }),
   );
-  const under = Object.freeze(values) as Sets[C];
-  byComponent.set(component, under);
+  const under = Object.freeze(values) as S;
+  bySet.set(set, under);
   return under;
 }

@@ -56,8 +56,8 @@ export type ResolvedTokens<T> = {
 /** The system token each token taken from one names, by token set and key. */
 const references = new WeakMap<object, Readonly<Record<string, string>>>();
 
-/** Every component's token set made so far, by component name. */
-const madeSets = new Map<string, object>();
+/** The component each set is made for, by set, for reading a theme's overrides of it. */
+const componentNames = new WeakMap<object, string>();
 
 /**
  * Freezes one component's tokens, rejecting at compile time a value that does not suit its key
@@ -67,7 +67,7 @@ const madeSets = new Map<string, object>();
  * set in its custom properties (`fab` → `--md-fab-…`).
  *
  * Marked free of side effects: a set that no module of the bundle reads is left out of it with
- * its making, so `madeTokenSets` holds the sets of the widgets an app uses.
+ * its making.
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function componentTokens<const T extends ComponentTokens<T>>(
@@ -84,16 +84,13 @@ export function componentTokens<const T extends ComponentTokens<T>>(
   );
   const set = Object.freeze(values) as ResolvedTokens<T>;
   references.set(set, Object.freeze(refs));
-  madeSets.set(component, set);
+  componentNames.set(set, component);
   return set;
 }
 
-/**
- * The component token sets made so far, by name: in a production bundle, those of the widgets
- * it holds, which are all that a theme nested in another can need to declare again.
- */
-export function madeTokenSets(): ReadonlyMap<string, object> {
-  return madeSets;
+/** The component a set made by `componentTokens` is for (`fab` for `fab`); undefined for any other object. */
+export function componentOf(set: object): string | undefined {
+  return componentNames.get(set);
 }
 
 /** The system token's custom property a component token is taken from, if it is taken from one. */

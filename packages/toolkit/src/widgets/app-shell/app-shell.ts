@@ -83,7 +83,11 @@ class AppShellState extends State<AppShell> {
     const { home, routes } = this.view.options;
     const page = home ?? routes?.['/']?.(context);
     if (page === undefined) {
-      throw new Error('AppShell has no page to show: pass `home`, or a "/" entry in `routes`.');
+      throw new Error(
+        import.meta.env.DEV
+          ? 'AppShell has no page to show: pass `home`, or a "/" entry in `routes`.'
+          : 'AppShell has no page to show',
+      );
     }
     return page;
   }

@@ -26,7 +26,9 @@ export function resolveLocale(preferred: readonly string[], supported: readonly 
   const [first] = supported;
   if (first === undefined) {
     throw new Error(
-      'No supported locales: give the application shell at least one, such as en-US.',
+      import.meta.env.DEV
+        ? 'No supported locales: give the application shell at least one, such as en-US.'
+        : 'No supported locales',
     );
   }
   for (const tag of preferred) {

@@ -63,7 +63,11 @@ export class FloatingActionButton extends StatelessView {
     readonly options: FloatingActionButtonOptions,
   ) {
     super(options.key);
-    if (options.tooltip === undefined && !('label' in options && options.label !== undefined)) {
+    if (
+      import.meta.env.DEV &&
+      options.tooltip === undefined &&
+      !('label' in options && options.label !== undefined)
+    ) {
       throw new Error(
         'FloatingActionButton has no accessible name: give it a `tooltip` or a `label`.',
       );

@@ -72,7 +72,7 @@ class TooltipState extends State<Tooltip> implements TooltipControl {
 
   build(context: BuildHandle): BuildResult {
     const theme = context.inherit(ThemeScope)?.data;
-    this.tokens = theme === undefined ? defaults : componentTokensUnder(theme.tokens, 'tooltip');
+    this.tokens = theme === undefined ? defaults : componentTokensUnder(theme.tokens, defaults);
     return markup(
       'span',
       {
