@@ -51,13 +51,13 @@ export async function measurePresses(visit, log) {
   /** Untimed presses in `tasks` tasks of `presses` each, a frame after each, in one call. */
   const pressInTasks = (/** @type {number} */ tasks, /** @type {number} */ presses) =>
     button.evaluate(
-      async (fab, [tasks, presses]) => {
+      async (fab, { tasks, presses }) => {
         for (let t = 0; t < tasks; t++) {
           for (let i = 0; i < presses; i++) /** @type {HTMLElement} */ (fab).click();
           await new Promise((done) => requestAnimationFrame(done));
         }
       },
-      [tasks, presses],
+      { tasks, presses },
     );
   /** Ten timed tasks: µs per press of each, and the script µs per press over all of them. */
   const stretch = async () => {
