@@ -69,7 +69,9 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
   after a forced collection (\`HeapProfiler.collectGarbage\`), after load and after 10,000,
   100,000 and 1,000,000 presses; growth after the warm-up of 100,000 is the last reading less
   the one after the warm-up, over 90. The first and last 10,000 presses come in ten tasks of
-  1,000, the rest in tasks of 10,000, a frame after each. *Time* per press is the clock around a task's
+  1,000, the warm-up's other 90,000 in tasks of 100 (900 frames, so the code a page runs once a
+  frame is compiled before the reading after it), the rest in tasks of 10,000, a frame after
+  each. *Time* per press is the clock around a task's
   loop of clicks (mostly the browser dispatching the events) over 1,000; *flat* compares the
   fastest task of the last ten with that of the first ten (other work on the machine only adds
   time). *Script* is \`ScriptDuration\` over the ten tasks and their frames, over 10,000.

@@ -9,7 +9,14 @@
  * the browser dispatching the events). Other work on the machine only ever adds to a task's
  * time, so besides the very first and very last 1,000 the fastest task of each ten is compared:
  * it is the closest to what a press itself costs. The script time of each ten, with their
- * frames, comes from `ScriptDuration`. The presses between come in tasks of 10,000.
+ * frames, comes from `ScriptDuration`. The presses after the warm-up come in tasks of 10,000.
+ *
+ * The warm-up's presses come in tasks of 100, so it is 900 frames and not 9: a page's work per
+ * frame (the app's rebuild) settles in over frames, not presses. V8 compiles a function's
+ * optimized code only after it has run many times, so with a frame per 10,000 presses the
+ * rebuild's code was still being compiled long after the warm-up, and its machine code was
+ * counted as kept by the presses. After 900 frames little is left to compile, and a page that
+ * keeps something per press or per frame still shows it after the warm-up.
  *
  * The measuring's own first calls into the page are made before the first memory reading, so
  * the code and objects they leave behind are not counted as the page's. Each reading follows a
@@ -23,6 +30,7 @@ const measuredTask = 1_000;
 const measuredTasks = 10;
 const measuredStretch = measuredTask * measuredTasks;
 const task = 10_000;
+const warmUpTask = 100;
 const warmUp = 100_000;
 
 /**
@@ -40,6 +48,17 @@ export async function measurePresses(visit, log) {
       await new Promise((done) => requestAnimationFrame(done));
       return loopMs;
     }, presses);
+  /** Untimed presses in `tasks` tasks of `presses` each, a frame after each, in one call. */
+  const pressInTasks = (/** @type {number} */ tasks, /** @type {number} */ presses) =>
+    button.evaluate(
+      async (fab, { tasks, presses }) => {
+        for (let t = 0; t < tasks; t++) {
+          for (let i = 0; i < presses; i++) /** @type {HTMLElement} */ (fab).click();
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+      },
+      { tasks, presses },
+    );
   /** Ten timed tasks: µs per press of each, and the script µs per press over all of them. */
   const stretch = async () => {
     const { result, spent } = await withMainThreadWork(visit.cdp, async () => {
@@ -56,19 +75,17 @@ export async function measurePresses(visit, log) {
   const atLoad = await memoryAfterCollection(visit.cdp);
   const first = await stretch();
   const atTenThousand = await memoryAfterCollection(visit.cdp);
+  await pressInTasks((warmUp - measuredStretch) / warmUpTask, warmUpTask);
+  const atWarmUp = await memoryAfterCollection(visit.cdp);
   /** @type {number[]} */
   const middle = [];
   const startedAt = Date.now();
-  /** @type {Awaited<ReturnType<typeof memoryAfterCollection>> | undefined} */
-  let atWarmUp;
-  for (let done = measuredStretch; done < total - measuredStretch; done += task) {
-    if (done === warmUp) atWarmUp = await memoryAfterCollection(visit.cdp);
+  for (let done = warmUp; done < total - measuredStretch; done += task) {
     middle.push(((await press(task)) / task) * 1000);
   }
   const last = await stretch();
   const atMillion = await memoryAfterCollection(visit.cdp);
   const seconds = (Date.now() - startedAt) / 1000;
-  if (atWarmUp === undefined) throw new Error(`No reading after ${warmUp} presses.`);
   await button.dispose();
 
   const shown = Number(
@@ -78,7 +95,7 @@ export async function measurePresses(visit, log) {
     throw new Error(`After ${total} presses the ${visit.site.name} page shows ${shown}.`);
   }
   log(`${visit.site.name}: µs per press in every tenth task of ${task}: ${everyTenth(middle)}`);
-  log(`${visit.site.name}: presses from 10,000 to 1,000,000 took ${seconds.toFixed(0)} s`);
+  log(`${visit.site.name}: presses from 100,000 to 1,000,000 took ${seconds.toFixed(0)} s`);
   return {
     atLoad,
     atTenThousand,

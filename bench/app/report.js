@@ -376,7 +376,7 @@ function sections(results, plan) {
         },
         { label: 'DOM nodes after load', values: presses((p) => p.atLoad.domNodes), show: count },
         {
-          label: 'time for the presses from 10,000 to 1,000,000, with the readings, s',
+          label: 'time for the presses from 100,000 to 1,000,000, with the readings, s',
           values: presses((p) => p.seconds),
           show: (seconds) => seconds.toFixed(0),
         },
