@@ -23,7 +23,9 @@ floor is what the feedback costs.
 
 Each page is served at \`/\` of its own loopback port by scripts/serve.js (compression and
 headers as in production) and opened in a fresh Chromium context per visit: phone viewport
-412×915 at 2.625×, touch, service workers blocked so every visit is a first one, and
+412×915 at 2.625× (in a window 200 px taller, so that headless Chromium draws a frame that
+changes only the button near the viewport's bottom; see bench/app/phone.js), touch, service
+workers blocked so every visit is a first one, and
 \`prefers-reduced-motion: no-preference\` unless said otherwise. The three
 take turns, visit after visit, each round starting with the next. A slowed CPU is the DevTools
 protocol's CPU throttling at ${plan.phoneSlowdown}×. The machine's one-minute load average was

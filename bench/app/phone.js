@@ -19,6 +19,16 @@ const phone = /** @type {const} */ ({
   serviceWorkers: 'block',
 });
 
+/**
+ * How much taller than the viewport the page's window is made. Headless Chromium sizes the window
+ * to the viewport, yet draws no frame whose only change lies in a strip along the viewport's
+ * bottom (some tens of pixels; the floating button, 16 px above the bottom, is in it): such a
+ * frame is traced as dropped ("Draw skipped"), so a press's feedback on the button would reach
+ * the screen only with the next frame that changes something higher up, and the tap would be
+ * timed to that frame. A phone shows its whole viewport; with room below it, so does the window.
+ */
+const windowMargin = 200;
+
 /** The font files every page loads. */
 const fontFiles = /\.woff2$/;
 
@@ -64,6 +74,7 @@ export async function visit(
     const page = await context.newPage();
     const problems = watchForProblems(page, site.name);
     const cdp = await context.newCDPSession(page);
+    await makeRoomBelow(cdp);
     const transfers = await recordTransfers(cdp);
     if (connection !== undefined) await throttle(cdp, connection);
     await slowDown(cdp, cpuSlowdown);
@@ -87,6 +98,16 @@ export async function visit(
     await context.close();
     throw error;
   }
+}
+
+/**
+ * Makes the page's window `windowMargin` taller than its viewport (see there).
+ * @param {import('playwright').CDPSession} cdp
+ */
+async function makeRoomBelow(cdp) {
+  const { windowId } = await cdp.send('Browser.getWindowForTarget');
+  const height = phone.viewport.height + windowMargin;
+  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { height } });
 }
 
 /**
