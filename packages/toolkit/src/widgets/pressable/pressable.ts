@@ -10,6 +10,7 @@ import {
 import { type IconStyle, IconStyleScope } from '../icon-style';
 import { blockLongPressMenu } from '../long-press-menu';
 import { TooltipIdScope, tooltipTarget } from '../tooltip/tooltip-id';
+import { markPressed, unmarkPressed } from './pressed-mark';
 import { releaseRipple, startRipple } from './ripple';
 import { placeSurface } from './surface-metrics';
 import './pressable.css';
@@ -120,19 +121,16 @@ function onPressStart(event: PointerEvent): void {
   if (event.button !== 0 || button.disabled) return;
   // The offset first: read after a write, it would make the page restyle and lay out at once.
   const point = event.target === button ? { x: event.offsetX, y: event.offsetY } : null;
-  button.setAttribute(pressedAttribute, '');
+  markPressed(button);
   startRipple(button, point);
 }
 
 /** Ends the pressed look and lets the ripple fade once the press ends, is cancelled, or leaves. */
 function onPressEnd(event: PointerEvent): void {
   const button = event.currentTarget as HTMLButtonElement;
-  button.removeAttribute(pressedAttribute);
+  unmarkPressed(button);
   releaseRipple(button);
 }
-
-/** Marks a surface pressed by a pointer, from the press until it ends; see pressable.css. */
-const pressedAttribute = 'data-k-pressed';
 
 /** A held Enter repeats its key press, and a native button clicks on each: only the first counts. */
 function ignoreKeyRepeat(event: KeyboardEvent): void {

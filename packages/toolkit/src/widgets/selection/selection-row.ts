@@ -1,4 +1,5 @@
 import { type BuildHandle, type Markup, type MarkupChild, markup, PlatformScope } from '../../core';
+import { markPressed, unmarkPressed } from '../pressable/pressed-mark';
 import { releaseRipple, startRipple } from '../pressable/ripple';
 import { placeSurface } from '../pressable/surface-metrics';
 import './selection-row.css';
@@ -99,20 +100,24 @@ function placeControlSurface(button: HTMLElement | null): void {
 }
 
 /**
- * Starts the ripple where the primary button or a finger went down anywhere on the row of an
- * enabled control, from the middle of its state layer: the target is too small for the touch
- * point to tell. Under reduced motion a press shows its state layer alone.
+ * Shows the press where the primary button or a finger went down anywhere on the row of an
+ * enabled control: the pressed look at once (the row's mark, which its style sheets answer),
+ * and the ripple from the middle of its state layer, the target being too small for the touch
+ * point to tell. Under reduced motion a press shows its pressed look alone.
  */
 function onRowPressStart(event: PointerEvent): void {
   const row = event.currentTarget as HTMLLabelElement;
   const control = row.control;
   if (event.button !== 0 || !(control instanceof HTMLButtonElement) || control.disabled) return;
+  markPressed(row);
   if (row.dataset.reducedMotion !== undefined) return;
   startRipple(control, null);
 }
 
-/** Lets the ripple fade once the press ends, is cancelled, or leaves the row. */
+/** Ends the pressed look and lets the ripple fade once the press ends, is cancelled, or leaves. */
 function onRowPressEnd(event: PointerEvent): void {
-  const control = (event.currentTarget as HTMLLabelElement).control;
+  const row = event.currentTarget as HTMLLabelElement;
+  unmarkPressed(row);
+  const control = row.control;
   if (control instanceof HTMLElement) releaseRipple(control);
 }

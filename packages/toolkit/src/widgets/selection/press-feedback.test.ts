@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { State, StatefulView, type View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { baselineSeed, deriveTheme } from '../../theme';
+import { baselineSeed, deriveTheme, stateLayerOpacity } from '../../theme';
 import { rippleBaseSize } from '../pressable/ripple';
 import { Theme } from '../theme';
 import { ChoiceGroup } from './choice-group';
@@ -120,6 +120,21 @@ describe.each(controls)('$name', ({ role, label, view }) => {
     expect(control.querySelector('.k-selection__state > .k-pressable__ripple')).not.toBeNull();
     expect(rippleAnimations(control)).toEqual([]);
   });
+
+  it.each([false, true])(
+    'tints its state layer from the moment a finger goes down until it lifts (reduced motion: %s)',
+    async (reducedMotion) => {
+      const control = await mount(view, role, label, reducedMotion);
+      const layer = control.querySelector('.k-selection__layer') as HTMLElement;
+      const opacity = () => Number(getComputedStyle(layer).opacity);
+      const row = tester?.byText(label) as Element;
+      // A finger's press may get :active late or not at all; dispatched events never do.
+      pointer(row, 'pointerdown');
+      expect(opacity()).toBeCloseTo(stateLayerOpacity.pressed);
+      pointer(row, 'pointerup');
+      expect(opacity()).toBe(0);
+    },
+  );
 
   it('flips on Space with no ripple left behind', async () => {
     const control = await mount(view, role, label);
