@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -9,6 +9,7 @@ import { iconLinks } from '../../packages/toolkit/vite/app-icon';
 import { counterRoot } from '../counter-app';
 import { identity } from './app';
 import { counterApp, ProjectCopy } from './project-copy';
+import { removeServerFolder } from './server-folder';
 
 /** The language and title a page of the development server declares before any script runs. */
 async function head(url: string): Promise<{ lang?: string; title?: string }> {
@@ -83,7 +84,7 @@ test.describe('the development server', { tag: '@once' }, () => {
     } finally {
       await server?.close();
       if (nodeEnv === undefined) delete process.env.NODE_ENV;
-      await rm(cacheDir, { recursive: true, force: true });
+      await removeServerFolder(cacheDir);
     }
   });
 });

@@ -4,13 +4,14 @@
  * the configuration, with the installed packages linked) and a server for one app on a free
  * port.
  */
-import { cp, mkdtemp, readFile, realpath, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, realpath, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { createServer, type Logger, type ViteDevServer } from 'vite';
 import { counterApp, linkPackages } from './project-copy';
+import { removeServerFolder } from './server-folder';
 
 const project = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -107,7 +108,7 @@ export const test = base.extend<{ app: string; devServer: DevServer }>({
         else process.env.NODE_ENV = nodeEnv;
       }
     } finally {
-      await rm(root, { recursive: true, force: true });
+      await removeServerFolder(root);
       if (testInfo.status !== testInfo.expectedStatus) {
         await testInfo.attach('development server log', { body: lines.join('\n') });
       }

@@ -2,11 +2,12 @@
  * The widget gallery's server for the browser tests: Vite's development server on its folder, as
  * a developer works on it, on a free port of 127.0.0.1.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { removeServerFolder } from './server-folder';
 
 const galleryRoot = fileURLToPath(new URL('../../apps/gallery/', import.meta.url));
 
@@ -34,7 +35,7 @@ export async function startGalleryServer(): Promise<GalleryServer> {
     await server.close();
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
-    await rm(cacheDir, { recursive: true, force: true });
+    await removeServerFolder(cacheDir);
   };
   try {
     await server.listen();

@@ -12,7 +12,6 @@ import {
   readdir,
   readFile,
   readlink,
-  rm,
   symlink,
   writeFile,
 } from 'node:fs/promises';
@@ -21,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStaticServer } from '../../scripts/server/static-server.js';
+import { removeServerFolder } from './server-folder';
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -113,9 +113,9 @@ export class ProjectCopy {
     };
   }
 
-  /** Removes the copy. */
+  /** Removes the copy, with the files a development server may still be writing in it. */
   remove(): Promise<void> {
-    return rm(this.root, { recursive: true, force: true });
+    return removeServerFolder(this.root);
   }
 }
 
