@@ -14,6 +14,22 @@ interface StartOrder {
 // does, and through this test's route.
 test.use({ serviceWorkers: 'block' });
 
+test.describe('the page’s head', { tag: '@once' }, () => {
+  // The first frame waits for the style sheet and for nothing else. Linked after a script, it is
+  // asked for later, and a slow phone paints the frame later than it could.
+  test('links the style sheet ahead of every script', async ({ page }) => {
+    await page.goto('/');
+    const head = await page.evaluate(() =>
+      [...document.head.children].map((element) =>
+        element.matches('link[rel="stylesheet"]') ? 'style sheet' : element.localName,
+      ),
+    );
+    expect(head).toContain('style sheet');
+    expect(head).toContain('script');
+    expect(head.indexOf('style sheet'), head.join(', ')).toBeLessThan(head.indexOf('script'));
+  });
+});
+
 test.describe('the app’s script', { tag: '@once' }, () => {
   test('is not run before the first frame is painted, in any of many loads', async ({ page }) => {
     // The served script marks the moment its module starts to be evaluated.

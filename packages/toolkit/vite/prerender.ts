@@ -7,6 +7,9 @@ import type { AppPages } from './app-pages.ts';
 import { leanFrameStyles } from './lean-frame-styles.ts';
 import { situatedFramesMarkup } from './situated-frames.ts';
 
+/** A style sheet's link as Vite writes it into the built page. */
+const styleSheetLink = /<link rel="stylesheet"[^>]*>/g;
+
 /**
  * Renders each page's first frame, from its own program, into the built page, so the page paints
  * before any script has run, its inline styles holding only what that paint reads
@@ -58,14 +61,21 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
       // that starts it once the first frame is painted (startAfterFirstPaint). The early script
       // is deferred, so it holds up neither the first paint nor the app's script, and runs
       // before the app's does in all but a page whose early script comes late; the app then
-      // starts holding the presses itself.
-      handler(html) {
+      // starts holding the presses itself. The style sheets go ahead of all three: the first
+      // frame waits for them and for nothing else, so they are asked for first (behind the
+      // scripts, a phone four times slower than this machine painted the frame some 15 ms
+      // later), and the start script, which a pending sheet holds up, has nothing to do before
+      // the paint anyway.
+      handler(built) {
+        const styleSheets = built.match(styleSheetLink) ?? [];
+        const html = built.replace(new RegExp(`\\n?[ \\t]*${styleSheetLink.source}`, 'g'), '');
         const appTag = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/.exec(html);
         const src = appTag?.[1];
         if (appTag === null || src === undefined) {
           throw new Error('The built page has no module script for the app.');
         }
         const tags = [
+          ...styleSheets,
           `<script src="/${earlyScript}" defer></script>`,
           `<link rel="modulepreload" crossorigin href="${src}">`,
           `<script>${minifySync('app-start.js', appStartScript(src)).code.trim()}</script>`,
