@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { appScript, expect, test, tookOver } from './app';
 
 /** The mark the app's script sets as the first thing it does, when this test serves it. */
@@ -14,19 +15,41 @@ interface StartOrder {
 // does, and through this test's route.
 test.use({ serviceWorkers: 'block' });
 
-test.describe('the page’s head', { tag: '@once' }, () => {
+test.describe('the page’s order', { tag: '@once' }, () => {
+  /** The page's elements in document order: style sheets, scripts and the app's frame. */
+  const elements = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"], script, #app')].map((element) =>
+        element.id === 'app'
+          ? 'first frame'
+          : element.localName === 'link'
+            ? 'style sheet'
+            : element.hasAttribute('src')
+              ? 'script'
+              : 'inline script',
+      ),
+    );
+
   // The first frame waits for the style sheet and for nothing else. Linked after a script, it is
   // asked for later, and a slow phone paints the frame later than it could.
   test('links the style sheet ahead of every script', async ({ page }) => {
     await page.goto('/');
-    const head = await page.evaluate(() =>
-      [...document.head.children].map((element) =>
-        element.matches('link[rel="stylesheet"]') ? 'style sheet' : element.localName,
-      ),
+    const order = await elements(page);
+    expect(order).toContain('style sheet');
+    expect(order.indexOf('style sheet'), order.join(', ')).toBeLessThan(
+      order.findIndex((element) => element.endsWith('script')),
     );
-    expect(head).toContain('style sheet');
-    expect(head).toContain('script');
-    expect(head.indexOf('style sheet'), head.join(', ')).toBeLessThan(head.indexOf('script'));
+  });
+
+  // An inline script waits for the style sheet before it, and the rest of the page for it: after
+  // the frame, the frame is read while the sheet is on its way, not once it is in.
+  test('starts the app from a script after the first frame', async ({ page }) => {
+    await page.goto('/');
+    const order = await elements(page);
+    expect(order.filter((element) => element === 'inline script')).toHaveLength(1);
+    expect(order.indexOf('inline script'), order.join(', ')).toBeGreaterThan(
+      order.indexOf('first frame'),
+    );
   });
 });
 
