@@ -38,7 +38,8 @@ async function shipped(file: string) {
     title: html.match(/<title>[^<]*<\/title>/g),
     themeColor: /<meta name="theme-color" content="([^"]*)">/.exec(html)?.[1],
     description: /<meta name="description" content="([^"]*)">/.exec(html)?.[1] ?? '',
-    body: /<div id="app">([\s\S]*?)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '',
+    // The frame, up to the script that starts the app after it.
+    body: /<div id="app">([\s\S]*?)<\/div>\s*<script>/.exec(html)?.[1] ?? '',
   };
 }
 

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { appScript, expect, test, tookOver } from './app';
 
 /** The mark the app's script sets as the first thing it does, when this test serves it. */
@@ -13,6 +14,44 @@ interface StartOrder {
 // Without the service worker every load fetches the script from the server, as a first visit
 // does, and through this test's route.
 test.use({ serviceWorkers: 'block' });
+
+test.describe('the page’s order', { tag: '@once' }, () => {
+  /** The page's elements in document order: style sheets, scripts and the app's frame. */
+  const elements = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"], script, #app')].map((element) =>
+        element.id === 'app'
+          ? 'first frame'
+          : element.localName === 'link'
+            ? 'style sheet'
+            : element.hasAttribute('src')
+              ? 'script'
+              : 'inline script',
+      ),
+    );
+
+  // The first frame waits for the style sheet and for nothing else. Linked after a script, it is
+  // asked for later, and a slow phone paints the frame later than it could.
+  test('links the style sheet ahead of every script', async ({ page }) => {
+    await page.goto('/');
+    const order = await elements(page);
+    expect(order).toContain('style sheet');
+    expect(order.indexOf('style sheet'), order.join(', ')).toBeLessThan(
+      order.findIndex((element) => element.endsWith('script')),
+    );
+  });
+
+  // An inline script waits for the style sheet before it, and the rest of the page for it: after
+  // the frame, the frame is read while the sheet is on its way, not once it is in.
+  test('starts the app from a script after the first frame', async ({ page }) => {
+    await page.goto('/');
+    const order = await elements(page);
+    expect(order.filter((element) => element === 'inline script')).toHaveLength(1);
+    expect(order.indexOf('inline script'), order.join(', ')).toBeGreaterThan(
+      order.indexOf('first frame'),
+    );
+  });
+});
 
 test.describe('the app’s script', { tag: '@once' }, () => {
   test('is not run before the first frame is painted, in any of many loads', async ({ page }) => {

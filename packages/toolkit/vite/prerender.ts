@@ -7,6 +7,9 @@ import type { AppPages } from './app-pages.ts';
 import { leanFrameStyles } from './lean-frame-styles.ts';
 import { situatedFramesMarkup } from './situated-frames.ts';
 
+/** A style sheet's link as Vite writes it into the built page. */
+const styleSheetLink = /<link rel="stylesheet"[^>]*>/g;
+
 /**
  * Renders each page's first frame, from its own program, into the built page, so the page paints
  * before any script has run, its inline styles holding only what that paint reads
@@ -59,18 +62,43 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
       // is deferred, so it holds up neither the first paint nor the app's script, and runs
       // before the app's does in all but a page whose early script comes late; the app then
       // starts holding the presses itself.
-      handler(html) {
+      //
+      // The first frame waits for the style sheets and for nothing else, so they lead the head
+      // and are asked for first. The start script, which waits for them, comes last in the
+      // body: the frame is read while they are on their way, and the page is not read to its
+      // end, or loaded, before they are in. Behind the scripts, and with the start script in
+      // the head, the sheet came later, the frame was read only once it was in, and the load
+      // came before the first frame, with whatever it sets off (in the benchmark, the
+      // automation's own script) ahead of the paint: on a processor four times slower, the
+      // first paint came 10 to 25 ms later.
+      handler(built, { filename }) {
+        const styleSheets = built.match(styleSheetLink) ?? [];
+        const html = built.replace(new RegExp(`\\n?[ \\t]*${styleSheetLink.source}`, 'g'), '');
         const appTag = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/.exec(html);
         const src = appTag?.[1];
         if (appTag === null || src === undefined) {
           throw new Error('The built page has no module script for the app.');
         }
+        const end = html.lastIndexOf('</body>');
+        if (end < appTag.index) {
+          throw new Error(
+            `${basename(filename)} has no </body>: close its body, for the script that starts ` +
+              'the app to go last in it.',
+          );
+        }
         const tags = [
+          ...styleSheets,
           `<script src="/${earlyScript}" defer></script>`,
           `<link rel="modulepreload" crossorigin href="${src}">`,
-          `<script>${minifySync('app-start.js', appStartScript(src)).code.trim()}</script>`,
         ].join('\n    ');
-        return html.slice(0, appTag.index) + tags + html.slice(appTag.index + appTag[0].length);
+        const startScript = `<script>${minifySync('app-start.js', appStartScript(src)).code.trim()}</script>`;
+        return [
+          html.slice(0, appTag.index),
+          tags,
+          html.slice(appTag.index + appTag[0].length, end).trimEnd(),
+          `\n    ${startScript}\n  `,
+          html.slice(end),
+        ].join('');
       },
     },
   };
