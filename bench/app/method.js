@@ -36,6 +36,9 @@ ${start.toFixed(1)} when the suite started and ${end.toFixed(1)} when it ended.
   (\`encodedDataLength\` of the response when it was received). 1 kB = 1,000 bytes.
 - *paints*: first contentful paint from the Paint Timing API; "0" painted is the Element
   Timing API's render time of the count, which an init script marks with \`elementtiming\`.
+  Nothing of the harness's own runs in the page before the count is painted: the visit waits
+  for it through the DevTools protocol alone (Playwright's first query of a page puts a script
+  of its own there, which would otherwise run ahead of a late first paint).
 - *first input*: on each slowed visit, once it is ready (loaded, count painted, network quiet
   for 500 ms), one touch on the button's centre by \`Input.dispatchTouchEvent\`. The Event
   Timing API's \`first-input\` entry is that tap's pointerdown, from the touch to the next

@@ -79,6 +79,7 @@ export async function visit(
     if (connection !== undefined) await throttle(cdp, connection);
     await slowDown(cdp, cpuSlowdown);
     await page.goto(site.url, { waitUntil: 'load' });
+    await awaitCountPaint(cdp);
     const fab = page.getByRole('button', { name: 'Increment' });
     await fab.waitFor();
     await page.waitForFunction(() => window.appBench.countPaint !== null);
@@ -98,6 +99,17 @@ export async function visit(
     await context.close();
     throw error;
   }
+}
+
+/**
+ * Waits for the count to be painted without running anything of Playwright's in the page. The
+ * first locator or wait of a page has Playwright put its own script there (some 20 ms of script
+ * at 4×), and when a page's load comes before its first paint that script would be run ahead of
+ * the paint and timed as the page's own; the probe's promise is awaited from the protocol alone.
+ * @param {import('playwright').CDPSession} cdp
+ */
+async function awaitCountPaint(cdp) {
+  await cdp.send('Runtime.evaluate', { expression: 'window.appBench.painted', awaitPromise: true });
 }
 
 /**

@@ -29,6 +29,7 @@
  * @typedef {{
  *   firstContentfulPaint: number | null,
  *   countPaint: number | null,
+ *   painted: Promise<void>,
  *   events: EventSample[],
  *   layoutShift: number,
  *   largestMove: number,
@@ -57,10 +58,15 @@ export function installProbe() {
   const recordClick = (event) => probe.clicks.push(event.timeStamp);
   /** @type {MutationObserver | null} */
   let countWatcher = null;
+  /** @type {() => void} */
+  let countPainted = () => {};
   /** @type {Probe} */
   const probe = {
     firstContentfulPaint: null,
     countPaint: null,
+    painted: new Promise((resolve) => {
+      countPainted = resolve;
+    }),
     events: [],
     layoutShift: 0,
     largestMove: 0,
@@ -125,6 +131,7 @@ export function installProbe() {
       if (entry.identifier !== 'count' || probe.countPaint !== null) continue;
       probe.countPaint = entry.renderTime;
       marker.disconnect();
+      countPainted();
     }
   }).observe({ type: 'element', buffered: true });
 
