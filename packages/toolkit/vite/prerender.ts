@@ -52,25 +52,19 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
   };
   // Added after bundling, as the early script is a file of its own and not part of the bundle,
   // and the app's module script is known by its hashed name only then.
-  const earlyTag: Plugin = {
-    name: 'korvel-prerender-early-presses',
+  const pageOrder: Plugin = {
+    name: 'korvel-prerender-page-order',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // The module script becomes a preload, so it is fetched at once, and an inline script
-      // that starts it once the first frame is painted (startAfterFirstPaint). The early script
-      // is deferred, so it holds up neither the first paint nor the app's script, and runs
-      // before the app's does in all but a page whose early script comes late; the app then
-      // starts holding the presses itself.
-      //
       // The first frame waits for the style sheets and for nothing else, so they lead the head
-      // and are asked for first. The start script, which waits for them, comes last in the
-      // body: the frame is read while they are on their way, and the page is not read to its
-      // end, or loaded, before they are in. Behind the scripts, and with the start script in
-      // the head, the sheet came later, the frame was read only once it was in, and the load
-      // came before the first frame, with whatever it sets off (in the benchmark, the
-      // automation's own script) ahead of the paint: on a processor four times slower, the
-      // first paint came 10 to 25 ms later.
+      // and are asked for first. The early script is deferred, so it holds up neither the first
+      // paint nor the app's script, and runs before the app's does in all but a page whose early
+      // script comes late; the app then starts holding the presses itself. The module script
+      // becomes a preload, fetched at once, and an inline script at the end of the body starts
+      // it once the first frame is painted (startAfterFirstPaint): waiting for the sheets there,
+      // it lets the frame be read while they are on their way, and keeps the page from loading,
+      // and from setting off whatever waits for its load, before they are in (decision 014).
       handler(built, { filename }) {
         const styleSheets = built.match(styleSheetLink) ?? [];
         const html = built.replace(new RegExp(`\\n?[ \\t]*${styleSheetLink.source}`, 'g'), '');
@@ -125,5 +119,5 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
       },
     },
   };
-  return [prerender, earlyTag, leanStyles];
+  return [prerender, pageOrder, leanStyles];
 }
