@@ -27,6 +27,7 @@ const kept = [
   ['the loop guard stopping a place marked across frames', 'was stopped: marked again'],
   ['the refusal of a change after dispose()', 'after dispose()'],
   ['the refusal of a change during a build', 'was building'],
+  ['the refusal of a change that returned a promise', 'returned a promise'],
   ['the error box of a production build', 'This part of the screen could not be shown.'],
 ];
 

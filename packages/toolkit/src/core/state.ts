@@ -82,8 +82,8 @@ export abstract class State<V extends View = View> {
    * one rebuild. If `change` throws, the error reaches the caller, and the rebuild is scheduled
    * all the same, so the screen shows whatever part of the change was made. `change` must make
    * its change before it returns: an async one is refused, as its change would land after the
-   * rebuild it is for. (What is passed is checked in development builds and tests only: a
-   * mistake there shows in the first run.)
+   * rebuild it is for. (That it is a function, and not an async one, is checked in development
+   * builds and tests only; a change that returns a promise is refused in every build.)
    */
   protected setState(change: () => void): void {
     if (import.meta.env.DEV) checkChange(change, this.whose());
@@ -95,11 +95,15 @@ export abstract class State<V extends View = View> {
       place.scheduleRebuild();
       throw error;
     }
-    if (import.meta.env.DEV && isThenable(result)) {
+    // Kept in production too, where it also stands for the async-function check: a change
+    // that lands after its rebuild would not be shown, so it is refused, never lost quietly.
+    if (isThenable(result)) {
       throw new Error(
-        `setState() on ${this.whose()} was given a function that returned a promise, whose ` +
-          `change would land after the rebuild it is for. ${passAdvice}: await first, then ` +
-          'call setState().',
+        import.meta.env.DEV
+          ? `setState() on ${this.whose()} was given a function that returned a promise, whose ` +
+              `change would land after the rebuild it is for. ${passAdvice}: await first, then ` +
+              'call setState().'
+          : `setState() on ${this.whose()} was given a change that returned a promise`,
       );
     }
     place.scheduleRebuild();
