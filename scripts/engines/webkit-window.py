@@ -29,7 +29,10 @@ settings.props.gtk_enable_animations = '--reduced-motion' not in sys.argv
 settings.props.gtk_xft_hinting = 0
 settings.props.gtk_xft_hintstyle = 'hintnone'
 
-context = WebKit2.WebContext.get_default()
+# Each session's browser keeps its site data in memory only. The default context would keep service
+# workers, caches and storage on disk, per origin; the checks' servers take whatever port the
+# system gives them, so a later run on a port used before would be served that run's build.
+context = WebKit2.WebContext.new_ephemeral()
 context.set_automation_allowed(True)
 
 

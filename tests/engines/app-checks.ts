@@ -137,6 +137,32 @@ export function defineAppChecks(launch: EngineLauncher, abilities: EngineAbiliti
     await expectCount(page, 1);
   });
 
+  // Every check serves the app on a port the system picks, and a port comes round again: a
+  // browser that kept an earlier run's service worker would show that run's build instead.
+  test('a browser starts with none of the site data an earlier browser left', async ({
+    open,
+    baseURL,
+  }) => {
+    const first = await open(phone);
+    await openApp(first, `${baseURL}/`);
+    await first.run(async () => {
+      localStorage.setItem('left-behind', 'yes');
+      await (await caches.open('left-behind')).put('/left-behind', new Response('yes'));
+      await navigator.serviceWorker.ready;
+      return true;
+    });
+    await first.close();
+    const second = await open(phone);
+    await second.goto(`${baseURL}/`, 'parsed');
+    expect(
+      await second.run(async () => ({
+        storage: localStorage.getItem('left-behind'),
+        cache: await caches.has('left-behind'),
+        controlled: navigator.serviceWorker.controller !== null,
+      })),
+    ).toEqual({ storage: null, cache: false, controlled: false });
+  });
+
   test('phone: keeps every text where it was when Roboto replaces its fallback face', async ({
     open,
   }) => {
