@@ -1,5 +1,9 @@
 import { minifySync } from 'vite';
-import { holdEarlyPresses, startNoticeIds, startNoticeShownAttribute } from './early-presses.ts';
+import {
+  holdEarlyPresses,
+  startNoticeIdPrefix,
+  startNoticeShownAttribute,
+} from './early-presses.ts';
 
 /**
  * The page's early script: `holdEarlyPresses`, run as soon as it has loaded, minified as the
@@ -8,5 +12,5 @@ import { holdEarlyPresses, startNoticeIds, startNoticeShownAttribute } from './e
  */
 export const earlyPressScript = `${minifySync(
   'early-presses.js',
-  `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIds)}, ${JSON.stringify(startNoticeShownAttribute)});`,
+  `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIdPrefix)}, ${JSON.stringify(startNoticeShownAttribute)});`,
 ).code.trim()}\n`;
