@@ -59,7 +59,7 @@ const widgets = {
 /** The glyphs of the toolkit's set that `bundle` draws, by name. */
 function glyphsIn({ modules }: Bundle): string[] {
   const code = [...modules.values()].join('\n');
-  return [...code.matchAll(/glyphFromSvg\("(\w+)"/g)].map(([, name]) => name ?? '').sort();
+  return [...code.matchAll(/(?<![\w$])symbolGlyph\("(\w+)"/g)].map(([, name]) => name ?? '').sort();
 }
 
 /** The marks of `widget` found in `bundle`, each saying where. */

@@ -1,9 +1,14 @@
 import { buildPhase } from './build-phase';
 import type { BuildHandle, BuildResult, StatePlace, View } from './foundation';
 
-// The toolkit's own hold on a state, kept off its public surface: set by the class itself.
-let attach: (state: State, place: StatePlace, view: View) => void;
-let detach: (state: State) => void;
+/**
+ * Links a new state to its place in the tree, before its `placed`; a state already linked to a
+ * place is refused, naming `view`. The toolkit's own hold on a state, kept off its public
+ * surface: set by the class itself, which alone sees its fields.
+ */
+export let attachState: (state: State, place: StatePlace, view: View) => void;
+/** Ends a state's life, before its `dispose`: from then on `setState` is refused. */
+export let detachState: (state: State) => void;
 
 /** The view whose `createState` is running, so the state it makes knows whose it is. */
 let makingFor: View | null = null;
@@ -30,7 +35,7 @@ export abstract class State<V extends View = View> {
   private readonly madeFor: View | null = makingFor;
 
   static {
-    attach = (state, place, view) => {
+    attachState = (state, place, view) => {
       if (state.heldPlace !== null) {
         const name = view.constructor.name;
         throw new Error(
@@ -43,7 +48,7 @@ export abstract class State<V extends View = View> {
       }
       state.heldPlace = place;
     };
-    detach = (state) => {
+    detachState = (state) => {
       state.wasDisposed = true;
     };
   }
@@ -205,17 +210,4 @@ export function makeState(view: View & { createState(): State }): State {
   } finally {
     makingFor = outer;
   }
-}
-
-/**
- * Links a new state to its place in the tree, before its `placed`; a state already linked to a
- * place is refused, naming `view`.
- */
-export function attachState(state: State, place: StatePlace, view: View): void {
-  attach(state, place, view);
-}
-
-/** Ends a state's life, before its `dispose`: from then on `setState` is refused. */
-export function detachState(state: State): void {
-  detach(state);
 }

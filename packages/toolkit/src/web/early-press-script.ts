@@ -1,7 +1,16 @@
-import { holdEarlyPresses, startNoticeIds, startNoticeShownAttribute } from './early-presses.ts';
+import { minifySync } from 'vite';
+import {
+  holdEarlyPresses,
+  startNoticeIdPrefix,
+  startNoticeShownAttribute,
+} from './early-presses.ts';
 
 /**
- * The page's early script: `holdEarlyPresses`, run as soon as it has loaded. A module of its
- * own, for the build only, so the app's bundle does not carry the function as well.
+ * The page's early script: `holdEarlyPresses`, run as soon as it has loaded, minified as the
+ * bundle is (the function's own text keeps its names and comments). A module of its own, for
+ * the build only, so the app's bundle does not carry the function as well.
  */
-export const earlyPressScript = `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIds)}, ${JSON.stringify(startNoticeShownAttribute)});\n`;
+export const earlyPressScript = `${minifySync(
+  'early-presses.js',
+  `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIdPrefix)}, ${JSON.stringify(startNoticeShownAttribute)});`,
+).code.trim()}\n`;

@@ -26,26 +26,25 @@ declare global {
 }
 
 /**
- * The ids of the page's hidden notices that the app could not start (see `startNotices`), one
- * for each reason a person can act on differently.
+ * Why the app could not start, one for each reason a person can act on differently; the page
+ * has a hidden notice of each (see `startNotices`), whose id is `startNoticeId(reason)`.
+ *
+ * - `unreached`: the app's script did not arrive; the connection is the likely cause.
+ * - `unsupported`: the script arrived but this browser could not run it: it is older than the
+ *   app supports.
+ * - `failed`: the script ran and the app failed while starting: a fault of the app.
+ * - `missing-scheme`: the app asked at start for a colour scheme its build did not make: a
+ *   fault of that build.
  */
-export interface StartNoticeIds {
-  /** The app's script did not arrive: the connection is the likely cause. */
-  readonly unreached: string;
-  /** The script arrived but this browser could not run it: it is older than the app supports. */
-  readonly unsupported: string;
-  /** The script ran and the app failed while starting: a fault of the app. */
-  readonly failed: string;
-  /** The app asked at start for a colour scheme its build did not make: a fault of that build. */
-  readonly missingScheme: string;
-}
+export type StartFailure = 'unreached' | 'unsupported' | 'failed' | 'missing-scheme';
 
-export const startNoticeIds: StartNoticeIds = {
-  unreached: 'k-start-unreached',
-  unsupported: 'k-start-unsupported',
-  failed: 'k-start-failed',
-  missingScheme: 'k-start-missing-scheme',
-};
+/** What every start notice's id begins with; the reason follows. */
+export const startNoticeIdPrefix = 'k-start-';
+
+/** The id of the page's notice of `reason`. */
+export function startNoticeId(reason: StartFailure): string {
+  return `${startNoticeIdPrefix}${reason}`;
+}
 
 /** The attribute of the root element while a notice shows, which makes room for it. */
 export const startNoticeShownAttribute = 'data-k-start-notice';
@@ -61,7 +60,7 @@ export const startNoticeShownAttribute = 'data-k-start-notice';
  * error before that. Written without imports or outside names, as it also runs on its own as
  * the page's early script.
  */
-export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): void {
+export function holdEarlyPresses(idPrefix: string, shownAttribute: string): void {
   if (window.korvelEarlyPresses) return;
   const held: Element[] = [];
   const hold = (event: Event): void => {
@@ -72,12 +71,12 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
   document.addEventListener('click', hold, true);
   let shown = false;
   // The scheme table's error, known by its class's name, which the build keeps.
-  const failure = (error: unknown): string =>
+  const failure = (error: unknown): StartFailure =>
     error instanceof Error && error.constructor.name === 'SchemeNotMadeError'
-      ? ids.missingScheme
-      : ids.failed;
-  const show = (id: string): void => {
-    const notice = document.getElementById(id);
+      ? 'missing-scheme'
+      : 'failed';
+  const show = (reason: StartFailure): void => {
+    const notice = document.getElementById(idPrefix + reason);
     if (shown || presses.released || !notice) return;
     shown = true;
     notice.removeAttribute('hidden');
@@ -100,11 +99,11 @@ export function holdEarlyPresses(ids: StartNoticeIds, shownAttribute: string): v
     'error',
     (event) => {
       if (presses.arrived) return;
-      if (event.target instanceof HTMLScriptElement) show(ids.unreached);
+      if (event.target instanceof HTMLScriptElement) show('unreached');
       else if (event instanceof ErrorEvent) {
         const name = event.error instanceof Error ? event.error.name : '';
         const unsupported = ['SyntaxError', 'ReferenceError', 'TypeError'].includes(name);
-        show(unsupported ? ids.unsupported : failure(event.error));
+        show(unsupported ? 'unsupported' : failure(event.error));
       }
     },
     true,

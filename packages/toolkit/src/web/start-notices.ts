@@ -1,4 +1,4 @@
-import { startNoticeIds } from './early-presses.ts';
+import { startNoticeId } from './early-presses.ts';
 import { escapeHtml } from './html-text.ts';
 
 /** What the page says when the app cannot start, in one language, given the app's title. */
@@ -51,9 +51,9 @@ export function startNotices({ lang, title }: StartNoticeApp): string {
     `<p class="k-start-notice" id="${id}" role="alert" hidden>${escapeHtml(text)}</p>`;
   return [
     `<noscript><p class="k-start-notice k-start-notice--script-off">${escapeHtml(texts.scriptOff)}</p></noscript>`,
-    hidden(startNoticeIds.unreached, texts.unreached),
-    hidden(startNoticeIds.unsupported, texts.unsupported(title)),
-    hidden(startNoticeIds.failed, texts.failed(title)),
-    hidden(startNoticeIds.missingScheme, texts.missingScheme(title)),
+    hidden(startNoticeId('unreached'), texts.unreached),
+    hidden(startNoticeId('unsupported'), texts.unsupported(title)),
+    hidden(startNoticeId('failed'), texts.failed(title)),
+    hidden(startNoticeId('missing-scheme'), texts.missingScheme(title)),
   ].join('\n    ');
 }

@@ -34,12 +34,12 @@ export function observeElementsForHotReload(next: ElementObserver): void {
 
 /** Tells the observers in force that `place` has come. */
 export function elementMounted(place: ObservedPlace): void {
-  hotReloadObserver?.mounted(place);
+  if (import.meta.env.DEV) hotReloadObserver?.mounted(place);
   observer?.mounted(place);
 }
 
 /** Tells the observers in force that `place` has gone. */
 export function elementUnmounted(place: ObservedPlace): void {
-  hotReloadObserver?.unmounted(place);
+  if (import.meta.env.DEV) hotReloadObserver?.unmounted(place);
   observer?.unmounted(place);
 }

@@ -167,8 +167,9 @@ export abstract class ViewElement
     return this.context as HandedDown | undefined;
   }
 
+  /** Moves to `next`; the move is checked against the table in development only. */
   private moveTo(next: PlaceStatus): void {
-    this.status = move(this.status, next, this.view.constructor.name);
+    this.status = import.meta.env.DEV ? move(this.status, next, this.view.constructor.name) : next;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MarkedPlace } from '../foundation';
-import { FrameScheduler } from '../scheduler';
+import { makeFrameScheduler } from '../scheduler';
 import { ManualFrameSource } from '../testing/manual-frame-source';
 import { StatelessView } from '../view';
 
@@ -24,7 +24,7 @@ function viewNamed(name: string): StatelessView {
 
 /** A scheduler on a hand-driven clock, and a stand-in for the reconciler's queue of places. */
 function setUp() {
-  const scheduler = new FrameScheduler();
+  const scheduler = makeFrameScheduler();
   const clock = new ManualFrameSource();
   scheduler.useFrameSource(clock);
   const calls: string[] = [];

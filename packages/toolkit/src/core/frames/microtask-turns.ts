@@ -6,30 +6,34 @@
  */
 const turnsAfterFrame = 16;
 
+/** The count of microtask turns since the latest frame began; see `microtaskTurns`. */
+export interface MicrotaskTurns {
+  /** Starts counting for a frame that begins now; the first turn is queued ahead of its work's. */
+  frameBegins(): void;
+  /** Whether the code running now is a microtask the latest frame's work queued. */
+  inFrameMicrotasks(): boolean;
+}
+
 /**
  * Counts the microtask turns since the latest frame began, to tell a change made by a promise
  * that a build started from one made by a timer, an input event, another animation-frame
  * callback, or a test's own code right after it drove a frame (none of which is a microtask of
  * the frame: the count is 0 for code that runs before the frame's first turn, and full after).
  */
-export class MicrotaskTurns {
-  private frame = 0;
-  private turns = turnsAfterFrame;
-
-  /** Starts counting for a frame that begins now; the first turn is queued ahead of its work's. */
-  frameBegins(): void {
-    const frame = ++this.frame;
-    this.turns = 0;
-    const turn = (): void => {
-      if (frame !== this.frame) return;
-      this.turns++;
-      if (this.turns < turnsAfterFrame) queueMicrotask(turn);
-    };
-    queueMicrotask(turn);
-  }
-
-  /** Whether the code running now is a microtask the latest frame's work queued. */
-  get inFrameMicrotasks(): boolean {
-    return this.turns > 0 && this.turns < turnsAfterFrame;
-  }
+export function microtaskTurns(): MicrotaskTurns {
+  let frame = 0;
+  let turns = turnsAfterFrame;
+  return {
+    frameBegins() {
+      const counted = ++frame;
+      turns = 0;
+      const turn = (): void => {
+        if (counted !== frame) return;
+        turns++;
+        if (turns < turnsAfterFrame) queueMicrotask(turn);
+      };
+      queueMicrotask(turn);
+    },
+    inFrameMicrotasks: () => turns > 0 && turns < turnsAfterFrame,
+  };
 }

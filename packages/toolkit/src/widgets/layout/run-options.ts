@@ -33,28 +33,21 @@ export interface RunOptions {
   readonly key?: Key;
 }
 
-const justifyContent: Record<RunJustify, string> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
-
-const alignItems: Record<RunAlign, string> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  stretch: 'stretch',
-};
+/**
+ * The flex value of a run's `justify` or `align`: `start` and `end` are the flex container's
+ * (`flex-start`, `flex-end`), and the rest are the CSS words, `spaceBetween` as `space-between`.
+ */
+function flexValue(value: RunJustify | RunAlign): string {
+  if (value === 'start' || value === 'end') return `flex-${value}`;
+  return value.startsWith('space') ? `space-${value.slice(5).toLowerCase()}` : value;
+}
 
 /** The inline style that places a run's children as `options` ask, `align` defaulting to `defaultAlign`. */
 export function runStyle(options: RunOptions, defaultAlign: RunAlign): Record<string, string> {
   const { justify = 'start', align = defaultAlign, gap } = options;
   const style: Record<string, string> = {
-    justifyContent: justifyContent[justify],
-    alignItems: alignItems[align],
+    justifyContent: flexValue(justify),
+    alignItems: flexValue(align),
   };
   if (gap !== undefined) style.gap = spaceToCss(gap);
   return style;

@@ -118,6 +118,25 @@ describe('Line', () => {
   });
 });
 
+describe('a run hands the page its placing', () => {
+  it.each<[RunJustify | RunAlign, 'justify' | 'align', string]>([
+    ['start', 'justify', 'flex-start'],
+    ['end', 'justify', 'flex-end'],
+    ['center', 'justify', 'center'],
+    ['spaceBetween', 'justify', 'space-between'],
+    ['spaceAround', 'justify', 'space-around'],
+    ['spaceEvenly', 'justify', 'space-evenly'],
+    ['start', 'align', 'flex-start'],
+    ['end', 'align', 'flex-end'],
+    ['stretch', 'align', 'stretch'],
+  ])('%s as %s: %s', (value, option, css) => {
+    mount(new Line(three(), { [option]: value }));
+    const run = tester.byText('a0').parentElement;
+    const style = run === null ? null : getComputedStyle(run);
+    expect(option === 'justify' ? style?.justifyContent : style?.alignItems).toBe(css);
+  });
+});
+
 describe('runs space their children', () => {
   it.each<[string, (children: View[]) => View, 'x' | 'y']>([
     ['Line', (children) => new Line(children, { gap: space(2) }), 'x'],

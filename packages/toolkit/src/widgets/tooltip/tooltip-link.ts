@@ -18,35 +18,41 @@ export function linkTooltip(target: Element, tooltipId: string): void {
  * build, or by the child's, which the tooltip does not take part in. The page delivers such
  * changes before its next paint, so the target is never shown unnamed.
  */
-export class TargetLink {
-  private anchor: HTMLElement | null = null;
-  /** Made with the first anchor: a frame rendered ahead of time has no page to watch. */
-  private observer: MutationObserver | null = null;
-
-  constructor(private readonly tooltipId: string) {}
-
+export interface TargetLink {
   /** The element the tooltip belongs to, while it is on the page. */
-  get target(): Element | null {
-    const first = this.anchor?.firstElementChild ?? null;
-    // A child that shows nothing leaves the tooltip's own bubble first.
-    return first?.id === this.tooltipId ? null : first;
-  }
-
+  readonly target: Element | null;
   /** Links the first element of `anchor`, and follows it; null lets go of the anchor. */
-  attach(anchor: HTMLElement | null): void {
-    if (anchor !== this.anchor) {
-      this.observer?.disconnect();
-      this.anchor = anchor;
-      if (anchor !== null) {
-        this.observer ??= new MutationObserver(() => this.link());
-        this.observer.observe(anchor, { childList: true });
-      }
-    }
-    this.link();
-  }
+  attach(anchor: HTMLElement | null): void;
+}
 
-  private link(): void {
-    const target = this.target;
-    if (target !== null) linkTooltip(target, this.tooltipId);
-  }
+/** Makes the link of the tooltip whose bubble has the id `tooltipId`. */
+export function targetLink(tooltipId: string): TargetLink {
+  let anchor: HTMLElement | null = null;
+  /** Made with the first anchor: a frame rendered ahead of time has no page to watch. */
+  let observer: MutationObserver | null = null;
+  const targetOf = (): Element | null => {
+    const first = anchor?.firstElementChild ?? null;
+    // A child that shows nothing leaves the tooltip's own bubble first.
+    return first?.id === tooltipId ? null : first;
+  };
+  const link = (): void => {
+    const target = targetOf();
+    if (target !== null) linkTooltip(target, tooltipId);
+  };
+  return {
+    get target() {
+      return targetOf();
+    },
+    attach(next) {
+      if (next !== anchor) {
+        observer?.disconnect();
+        anchor = next;
+        if (next !== null) {
+          observer ??= new MutationObserver(link);
+          observer.observe(next, { childList: true });
+        }
+      }
+      link();
+    },
+  };
 }

@@ -10,10 +10,10 @@ import {
 } from '../../core';
 import { componentTokensUnder, tooltip as defaults } from '../../theme';
 import { ThemeScope } from '../theme';
-import { TooltipDismissal } from './tooltip-dismissal';
-import { type TooltipControl, TooltipGestures } from './tooltip-gestures';
+import { tooltipDismissal } from './tooltip-dismissal';
+import { type TooltipControl, tooltipGestures } from './tooltip-gestures';
 import { isTooltipTarget, TooltipIdScope } from './tooltip-id';
-import { TargetLink } from './tooltip-link';
+import { targetLink } from './tooltip-link';
 import { placeTooltip, type TooltipPlacement } from './tooltip-placement';
 import './tooltip.css';
 
@@ -54,9 +54,9 @@ class TooltipState extends State<Tooltip> implements TooltipControl {
   private phase: Phase = 'hidden';
   private placement: TooltipPlacement | null = null;
   private bubble: HTMLElement | null = null;
-  private readonly link = new TargetLink(this.id);
-  private readonly gestures = new TooltipGestures(this);
-  private readonly dismissal = new TooltipDismissal(() => this.hide());
+  private readonly link = targetLink(this.id);
+  private readonly gestures = tooltipGestures(this);
+  private readonly dismissal = tooltipDismissal(() => this.hide());
   /** The tooltip's tokens under the theme in force, which its timers and placement read. */
   tokens: typeof defaults = defaults;
 
