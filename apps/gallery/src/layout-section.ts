@@ -5,6 +5,7 @@ import {
   Column,
   type ColumnAlign,
   type ColumnJustify,
+  NestedTheme,
   StatelessView,
   Theme,
   Tooltip,
@@ -49,9 +50,11 @@ export class LayoutSection extends StatelessView {
         narrowSample('height: fit', box(new Column(sameWidth, { height: 'fit' }))),
         narrowSample('Center', box(new Center(new Block('Centred', 72)))),
         narrowSample(
-          'Center, Theme, Tooltip',
+          'Center, NestedTheme, Tooltip',
           box(
-            new Center(new Theme(Theme.at(context), new Tooltip('A tip', new Column(sameWidth)))),
+            new Center(
+              new NestedTheme(Theme.at(context), new Tooltip('A tip', new Column(sameWidth))),
+            ),
           ),
         ),
       ),

@@ -34,8 +34,8 @@ export {
   themeInForceToCss,
   themeRolesToCss,
   themeToCss,
-  themeWithTokens,
 } from './theme-spec.ts';
+export { themeWithTokens } from './theme-with-tokens.ts';
 export {
   actionButton,
   choice,
