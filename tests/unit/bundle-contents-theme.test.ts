@@ -3,8 +3,9 @@ import { bundle, root } from './program-bundle';
 
 // A program pays for the theme's machinery only when it uses it: working out what a nested
 // theme changes (and the table of every system token as CSS it compares) comes with
-// `NestedTheme`, and checking a theme's tokens and writing them (with the table of every
-// component's tokens it checks them against) with `themeWithTokens`. The counter puts one theme
+// `NestedTheme`, and checking a theme's tokens, writing them and reading a component's tokens
+// under them (with the table of every component's tokens it checks them against) with
+// `themeWithTokens`. The counter puts one theme
 // in force and sets no token, so it carries neither.
 
 /** What a bundle holds of one part of the theme, as the names it defines. */
@@ -18,8 +19,14 @@ const parts = [
     defines: ['systemTokensToCss', 'referenceTokensToCss', 'shadows'],
   },
   {
-    part: 'the token overrides’ checks and CSS, and the table of every component’s tokens',
-    defines: ['themeTokensToCss', 'componentTokenCss', 'tokenKind', 'componentTokenSets'],
+    part: 'the token overrides’ checks, CSS and reading, and the table of every component’s tokens',
+    defines: [
+      'themeTokensToCss',
+      'componentTokenCss',
+      'tokenKind',
+      'systemNumbers',
+      'componentTokenSets',
+    ],
   },
 ] as const;
 
