@@ -19,7 +19,8 @@ export { ThemeScope };
  * `Theme.at(context)`, and the style sheets below see its colours, type scale and tokens as CSS
  * custom properties, all of which it declares. It is the outermost theme (an `AppShell` puts
  * one in force); a theme for part of the screen is a `NestedTheme`, which declares only what
- * differs from the theme around it, so an app that nests none carries none of that work.
+ * differs from the theme around it, so an app that nests none carries none of that work. A
+ * development build refuses a `Theme` inside another theme, saying to use `NestedTheme`.
  */
 export class Theme extends StatefulView {
   constructor(
@@ -62,12 +63,11 @@ export class Theme extends StatefulView {
 class ThemeState extends State<Theme> {
   build(context: BuildHandle): BuildResult {
     const { data, child, options } = this.view;
-    if (context.inherit(ThemeScope) !== null) {
+    // A developer's mistake, which the first development build or test that runs it shows.
+    if (import.meta.env.DEV && context.inherit(ThemeScope) !== null) {
       throw new Error(
-        import.meta.env.DEV
-          ? 'A Theme is inside another theme. A Theme is the outermost one; for part of the ' +
-              'screen use NestedTheme, which writes only what differs from the theme around it.'
-          : 'A Theme is inside another theme',
+        'A Theme is inside another theme. A Theme is the outermost one; for part of the ' +
+          'screen use NestedTheme, which writes only what differs from the theme around it.',
       );
     }
     return themedElement(context, 'k-theme', themeRolesToCss(data), options, data, child);
