@@ -50,7 +50,7 @@ export class LayoutSection extends StatelessView {
         narrowSample('height: fit', box(new Column(sameWidth, { height: 'fit' }))),
         narrowSample('Center', box(new Center(new Block('Centred', 72)))),
         narrowSample(
-          'Center, NestedTheme, Tooltip',
+          'Center, Theme, Tooltip',
           box(
             new Center(
               new NestedTheme(Theme.at(context), new Tooltip('A tip', new Column(sameWidth))),
