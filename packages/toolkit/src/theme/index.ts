@@ -37,33 +37,36 @@ export {
 } from './theme-spec.ts';
 export { themeWithTokens } from './theme-with-tokens.ts';
 export {
-  actionButton,
   choice,
+  componentTokenSets,
   elevatedButton,
-  fab,
-  fabSizes,
   filledButton,
   focusRing,
-  icon,
-  iconButton,
-  listRow,
   monogram,
   outlinedButton,
-  pageFrame,
   panel,
   pressable,
-  ripple,
   rule,
   selectionRow,
   textButton,
-  tickBox,
-  toggle,
   tonalButton,
-  tooltip,
-  topAppBar,
   touchTarget,
 } from './tokens/components.ts';
 export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference.ts';
+export {
+  actionButton,
+  fab,
+  fabSizes,
+  icon,
+  iconButton,
+  listRow,
+  pageFrame,
+  ripple,
+  tickBox,
+  toggle,
+  tooltip,
+  topAppBar,
+} from './tokens/script-tokens.ts';
 export { spacing } from './tokens/spacing.ts';
 export {
   cornerRadii,

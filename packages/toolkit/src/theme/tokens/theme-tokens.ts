@@ -4,9 +4,6 @@ import type { ComponentTokens } from './token-kind.ts';
 
 type Sets = typeof componentTokenSets;
 
-/** One component's token set, as `tokens/components.ts` makes it. */
-export type ComponentTokenSet = Sets[keyof Sets];
-
 /**
  * Component tokens a theme sets for everything below it, by component and token, each typed as
  * the component declares it: `{ fab: { containerColor: 'tertiaryContainer' } }`.
@@ -37,7 +34,7 @@ export interface CheckedTokens {
   /** The custom properties the tokens become, valued as the style sheets' are. */
   readonly css: Readonly<Record<string, string>>;
   /** One component's tokens as code reads them under these tokens. */
-  readonly under: <S extends ComponentTokenSet>(set: S) => S;
+  readonly under: <S extends object>(set: S) => S;
 }
 
 /**
@@ -73,9 +70,9 @@ export function checkedTokens(tokens: ThemeTokens): CheckedTokens | undefined {
  * `durations`), over the defaults in `set`; `set` itself under a theme that sets none. For the
  * few tokens code reads, such as a timer's wait, so they follow the theme as the style sheets do.
  *
- * It takes the set itself (`tooltip`, as the widget imports it), not its name: a set the caller
- * holds is one the bundle made, so there is no set to be missing.
+ * It takes the set itself (`tooltip`, as the widget imports it, or the whole set), not its name:
+ * a set the caller holds is one the bundle made, so there is no set to be missing.
  */
-export function componentTokensUnder<S extends ComponentTokenSet>(tokens: ThemeTokens, set: S): S {
+export function componentTokensUnder<S extends object>(tokens: ThemeTokens, set: S): S {
   return checkedTokens(tokens)?.under(set) ?? set;
 }

@@ -1,7 +1,7 @@
 import { componentTokenSets } from './components.ts';
 import { cornerRadii, motionDuration, stateLayerOpacity } from './system.ts';
 import { isTokenRef, systemProperty } from './system-refs.ts';
-import type { CheckedTokens, ComponentTokenSet, ThemeTokens } from './theme-tokens.ts';
+import type { CheckedTokens, ThemeTokens } from './theme-tokens.ts';
 import { componentTokenCss } from './to-css.ts';
 import { componentOf, tokenReference } from './token-kind.ts';
 
@@ -69,7 +69,7 @@ function systemNumbers(tokens: ThemeTokens): ReadonlyMap<string, number> {
 }
 
 /** One component's tokens under `tokens`, over the defaults in `set`. */
-function tokensUnder<S extends ComponentTokenSet>(
+function tokensUnder<S extends object>(
   tokens: ThemeTokens,
   numbers: ReadonlyMap<string, number>,
   set: S,
@@ -98,7 +98,7 @@ export function checkTokens(tokens: ThemeTokens): CheckedTokens {
   const css = Object.freeze(themeTokensToCss(tokens));
   const numbers = systemNumbers(tokens);
   const sets = new Map<object, object>();
-  function under<S extends ComponentTokenSet>(set: S): S {
+  function under<S extends object>(set: S): S {
     let known = sets.get(set) as S | undefined;
     if (known === undefined) {
       known = tokensUnder(tokens, numbers, set);
