@@ -1,6 +1,8 @@
 /**
  * The theme layer: colours, type scale and design tokens as plain data and pure functions.
  * What turns tokens into style sheets at build time is imported from `tokens/to-css` directly.
+ * A component token set named here is what widgets' scripts read of it, where that is not the
+ * whole set (`tokens/script-tokens.ts`); the whole sets are those of `tokens/components.ts`.
  */
 export { alphaOf, blueOf, type Color, color, cssColor, greenOf, redOf } from './color.ts';
 export {
@@ -38,7 +40,6 @@ export {
 export { themeWithTokens } from './theme-with-tokens.ts';
 export {
   choice,
-  componentTokenSets,
   elevatedButton,
   filledButton,
   focusRing,
