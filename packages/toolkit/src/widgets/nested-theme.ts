@@ -32,17 +32,10 @@ class NestedThemeState extends State<NestedTheme> {
   private readonly nested = new NestedThemeStyle();
 
   build(context: BuildHandle): BuildResult {
-    const { data, child, options } = this.view;
+    const { data } = this.view;
     const around = context.inherit(ThemeScope)?.data;
     return around === undefined
-      ? themedElement(context, 'k-theme', themeRolesToCss(data), options, data, child)
-      : themedElement(
-          context,
-          'k-theme-nested',
-          this.nested.between(around, data),
-          options,
-          data,
-          child,
-        );
+      ? themedElement(context, this.view, 'k-theme', themeRolesToCss(data))
+      : themedElement(context, this.view, 'k-theme-nested', this.nested.between(around, data));
   }
 }

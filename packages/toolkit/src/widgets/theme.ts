@@ -8,8 +8,7 @@ import {
 } from '../core';
 import { baselineSeed, deriveTheme, type ThemeSpec, themeRolesToCss } from '../theme';
 import { ThemeScope } from './theme-scope';
-import type { ThemeOptions } from './themed-element';
-import { themedElement } from './themed-element';
+import { type ThemeOptions, themedElement } from './themed-element';
 
 export type { ThemeOptions };
 export { ThemeScope };
@@ -62,7 +61,6 @@ export class Theme extends StatefulView {
 
 class ThemeState extends State<Theme> {
   build(context: BuildHandle): BuildResult {
-    const { data, child, options } = this.view;
     // A developer's mistake, which the first development build or test that runs it shows.
     if (import.meta.env.DEV && context.inherit(ThemeScope) !== null) {
       throw new Error(
@@ -70,6 +68,6 @@ class ThemeState extends State<Theme> {
           'screen use NestedTheme, which writes only what differs from the theme around it.',
       );
     }
-    return themedElement(context, 'k-theme', themeRolesToCss(data), options, data, child);
+    return themedElement(context, this.view, 'k-theme', themeRolesToCss(this.view.data));
   }
 }

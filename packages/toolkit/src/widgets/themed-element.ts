@@ -15,18 +15,23 @@ export interface ThemeOptions {
   readonly animation?: ThemeAnimation;
 }
 
+/** What a theme view holds: the theme, the views below it, and how a change of it is shown. */
+export interface ThemedView {
+  readonly data: ThemeSpec;
+  readonly child: View;
+  readonly options: ThemeOptions;
+}
+
 /**
- * The element that puts `data` in force below it: `className` (`k-theme` for the outermost
- * theme, which takes the tokens' style sheet; `k-theme-nested` for one inside it, which inherits
- * what it does not change) with `written` as its style, moved over the options' animation.
+ * The element that puts `view`'s theme in force below it: `className` (`k-theme` for the
+ * outermost theme, which takes the tokens' style sheet; `k-theme-nested` for one inside it, which
+ * inherits what it does not change) with `written` as its style, moved over the view's animation.
  */
 export function themedElement(
   context: BuildHandle,
+  { data, child, options }: ThemedView,
   className: 'k-theme' | 'k-theme-nested',
   written: Readonly<Record<string, string>>,
-  options: ThemeOptions,
-  data: ThemeSpec,
-  child: View,
 ): BuildResult {
   const style =
     options.animation === undefined
