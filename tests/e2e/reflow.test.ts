@@ -4,7 +4,7 @@
  * screen lays the page out 160 px wide, 400 % 80 px wide.
  */
 import type { Locator, Page } from '@playwright/test';
-import { pageFrame } from '../../packages/toolkit/src/theme';
+import { pageFrame } from '../../packages/toolkit/src/theme/tokens/components';
 import { App, boxOf, expect, messageText, test, titleText } from './app';
 import { browserWithFontSettings } from './font-preferences';
 

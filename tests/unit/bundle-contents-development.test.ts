@@ -18,6 +18,7 @@ const developmentOnly = [
   ['the advice for a view outside any app', 'Start the tree with startApp()'],
   ['the check of a floating button without a name', 'has no accessible name'],
   ['the warning of a view with no theme above it', 'no theme is above it'],
+  ['the refusal of a Theme inside another theme', 'A Theme is inside another theme'],
   ['the advice for a colour out of range', 'for a signed 32-bit value'],
 ];
 

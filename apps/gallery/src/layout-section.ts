@@ -5,6 +5,7 @@ import {
   Column,
   type ColumnAlign,
   type ColumnJustify,
+  NestedTheme,
   StatelessView,
   Theme,
   Tooltip,
@@ -51,7 +52,9 @@ export class LayoutSection extends StatelessView {
         narrowSample(
           'Center, Theme, Tooltip',
           box(
-            new Center(new Theme(Theme.at(context), new Tooltip('A tip', new Column(sameWidth)))),
+            new Center(
+              new NestedTheme(Theme.at(context), new Tooltip('A tip', new Column(sameWidth))),
+            ),
           ),
         ),
       ),

@@ -10,6 +10,7 @@ import {
   ListRow,
   Monogram,
   markup,
+  NestedTheme,
   Panel,
   type PanelLook,
   RowList,
@@ -144,7 +145,7 @@ class ListSectionState extends State<ListSection> {
       sampleRow(
         sample(
           'In a nested theme of the other brightness',
-          phoneWide(new Theme(other, new Panel(this.rows(), { padding: 'none' }))),
+          phoneWide(new NestedTheme(other, new Panel(this.rows(), { padding: 'none' }))),
         ),
       ),
     );

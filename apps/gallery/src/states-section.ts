@@ -11,6 +11,7 @@ import {
   ListRow,
   type Markup,
   markup,
+  NestedTheme,
   Panel,
   StatelessView,
   Theme,
@@ -191,7 +192,7 @@ export class StatesSection extends StatelessView {
       section('States', new StatesTable('')),
       section(
         'States in a nested theme',
-        new Theme(other, new Panel(new StatesTable(', nested'), { look: 'filled' })),
+        new NestedTheme(other, new Panel(new StatesTable(', nested'), { look: 'filled' })),
       ),
     );
   }

@@ -10,6 +10,7 @@ import {
   ListRow,
   type ListRowOptions,
   Monogram,
+  NestedTheme,
   Panel,
   type PanelOptions,
   RowList,
@@ -18,7 +19,6 @@ import {
   State,
   StatefulView,
   Text,
-  Theme,
 } from 'korvel-toolkit';
 import { mountForTest, type Tester } from 'korvel-toolkit/testing';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -138,7 +138,7 @@ describe('lists and panels', () => {
       } satisfies Required<Omit<PanelOptions, 'key'>>,
     );
     // #endregion
-    tester = mountForTest(inApp(new Column([note, new Theme(darkTheme, note)])));
+    tester = mountForTest(inApp(new Column([note, new NestedTheme(darkTheme, note)])));
     const onSurface = [lightTheme, darkTheme].map(({ colorScheme }) => {
       const c = colorScheme.onSurface;
       return `rgb(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)})`;

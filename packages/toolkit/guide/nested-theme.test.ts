@@ -9,11 +9,11 @@ import {
   greenOf,
   Icon,
   mergeTextStyle,
+  NestedTheme,
   PageFrame,
   redOf,
   StatelessView,
   Text,
-  Theme,
   themeFromScheme,
   themeWithTokens,
 } from 'korvel-toolkit';
@@ -37,7 +37,7 @@ class Reader extends StatelessView {
     return new PageFrame({
       body: new Column([
         new Text('By day'),
-        new Theme(
+        new NestedTheme(
           nightReading,
           new Column([
             new Text('By night'),

@@ -15,13 +15,13 @@ import {
   IconButton,
   type IconButtonOptions,
   type IconOptions,
+  NestedTheme,
   PageFrame,
   type PageFrameOptions,
   redOf,
   space,
   Text,
   type TextOptions,
-  Theme,
   Tooltip,
   TopAppBar,
   type TopAppBarOptions,
@@ -202,12 +202,12 @@ describe('the widgets, with every option', () => {
     );
   });
 
-  it('Theme', () => {
+  it('NestedTheme', () => {
     const button = (tooltip: string) =>
       new FloatingActionButton({ tooltip, onPressed: () => {}, child: new Icon(Glyphs.add) });
     // #region theme
     // A theme for one part of the screen: the widgets below it take its colours.
-    const darkCorner = new Theme(darkTheme, button('In the dark'));
+    const darkCorner = new NestedTheme(darkTheme, button('In the dark'));
     // #endregion
     mount(new Column([darkCorner, button('In the light')]));
     const fill = (name: string) => getComputedStyle(tester.byRole('button', name)).backgroundColor;

@@ -109,6 +109,7 @@ export {
   Monogram,
   type MonogramOptions,
   type NavigationListener,
+  NestedTheme,
   PageFrame,
   type PageFrameOptions,
   Panel,

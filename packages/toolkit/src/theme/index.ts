@@ -1,6 +1,8 @@
 /**
  * The theme layer: colours, type scale and design tokens as plain data and pure functions.
  * What turns tokens into style sheets at build time is imported from `tokens/to-css` directly.
+ * A component token set named here is what widgets' scripts read of it, where that is not the
+ * whole set (`tokens/script-tokens.ts`); the whole sets are those of `tokens/components.ts`.
  */
 export { alphaOf, blueOf, type Color, color, cssColor, greenOf, redOf } from './color.ts';
 export {
@@ -34,36 +36,38 @@ export {
   themeInForceToCss,
   themeRolesToCss,
   themeToCss,
-  themeWithTokens,
 } from './theme-spec.ts';
+export { themeWithTokens } from './theme-with-tokens.ts';
 export {
-  actionButton,
   choice,
   elevatedButton,
-  fab,
-  fabSizes,
   filledButton,
   focusRing,
-  icon,
-  iconButton,
-  listRow,
   monogram,
   outlinedButton,
-  pageFrame,
   panel,
   pressable,
-  ripple,
   rule,
   selectionRow,
   textButton,
-  tickBox,
-  toggle,
   tonalButton,
-  tooltip,
-  topAppBar,
   touchTarget,
 } from './tokens/components.ts';
 export { baselineSeed, typefaceFamily, typefaceWeight } from './tokens/reference.ts';
+export {
+  actionButton,
+  fab,
+  fabSizes,
+  icon,
+  iconButton,
+  listRow,
+  pageFrame,
+  ripple,
+  tickBox,
+  toggle,
+  tooltip,
+  topAppBar,
+} from './tokens/script-tokens.ts';
 export { spacing } from './tokens/spacing.ts';
 export {
   cornerRadii,

@@ -131,8 +131,8 @@ export function textStyleToCss(style: TextStyle): Record<string, string> {
  */
 export function textThemeToCss(theme: TextTheme): Record<string, string> {
   const css: Record<string, string> = {};
-  for (const name of textStyleNames) {
-    const style = theme[name];
+  // The theme's own keys are the type scale's names, so the list of names need not be bundled.
+  for (const [name, style] of Object.entries(theme) as [TextStyleName, TextStyle][]) {
     const prefix = `--md-sys-typescale-${kebabCase(name)}`;
     // The theme's own typeface and weights refer to the reference tokens; others are literal.
     const family = style.fontFamily ?? typefaceFamily;

@@ -8,8 +8,8 @@ import {
   themeFromScheme,
   themeRolesToCss,
   themeToCss,
-  themeWithTokens,
 } from './theme-spec';
+import { themeWithTokens } from './theme-with-tokens';
 import { fab, tooltip } from './tokens/components';
 
 const purple = color(0xff673ab7);

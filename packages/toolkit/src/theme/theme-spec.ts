@@ -7,7 +7,7 @@ import {
   type SchemeOptions,
 } from './color-scheme.ts';
 import { defaultTextTheme, type TextTheme, textThemeToCss } from './text-theme.ts';
-import { type ThemeTokens, themeTokensToCss } from './tokens/theme-tokens.ts';
+import { checkedTokens, type ThemeTokens } from './tokens/theme-tokens.ts';
 import { systemTokensToCss, tokensToCss } from './tokens/to-css.ts';
 
 /**
@@ -61,37 +61,6 @@ export function deriveTheme(seed: Color, options?: SchemeOptions): ThemeSpec {
   return themeFromScheme(deriveColorScheme(seed, options));
 }
 
-/**
- * `theme` with `tokens` set (shapes, durations, state opacities, elevations, component tokens)
- * over the defaults, for everything below where it is put in force:
- * `themeWithTokens(theme, { components: { fab: { containerColor: 'tertiaryContainer' } } })`.
- * Make it once, outside any build, as each call makes a new theme.
- */
-export function themeWithTokens(theme: ThemeSpec, tokens: ThemeTokens): ThemeSpec {
-  const merged: ThemeTokens = Object.freeze({ ...theme.tokens, ...tokens });
-  tokensCss.set(merged, Object.freeze(themeTokensToCss(merged)));
-  return Object.freeze({ ...theme, tokens: merged });
-}
-
-/**
- * The custom properties of each set of tokens `themeWithTokens` made, written (and checked)
- * there, so that a theme that keeps the defaults needs none of the component tokens' data.
- */
-const tokensCss = new WeakMap<ThemeTokens, Readonly<Record<string, string>>>();
-const noCss: Readonly<Record<string, string>> = Object.freeze({});
-
-function tokensCssOf(tokens: ThemeTokens): Readonly<Record<string, string>> {
-  const css = tokensCss.get(tokens);
-  if (css !== undefined) return css;
-  if (Object.keys(tokens).length === 0) return noCss;
-  throw new TypeError(
-    import.meta.env.DEV
-      ? 'A theme’s tokens were set without themeWithTokens; set them with ' +
-          'themeWithTokens(theme, tokens), which checks them and writes their CSS.'
-      : 'A theme’s tokens were set without themeWithTokens',
-  );
-}
-
 const themeCss = new WeakMap<ThemeSpec, Readonly<Record<string, string>>>();
 
 /**
@@ -107,7 +76,7 @@ export function themeRolesToCss(theme: ThemeSpec): Readonly<Record<string, strin
     css = Object.freeze({
       ...colorSchemeToCss(theme.colorScheme),
       ...textThemeToCss(theme.textTheme),
-      ...tokensCssOf(theme.tokens),
+      ...checkedTokens(theme.tokens)?.css,
     });
     themeCss.set(theme, css);
   }

@@ -3,7 +3,7 @@ import { type BuildResult, StatelessView, type View } from '../core';
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from '../core/testing';
 import { type ColorRole, type ColorScheme, color, cssColor, deriveTheme } from '../theme';
 import { AppShell } from './app-shell/app-shell';
-import { Theme } from './theme';
+import { NestedTheme } from './nested-theme';
 
 /** A view whose build always throws, so its place shows the error box. */
 class Broken extends StatelessView {
@@ -72,7 +72,11 @@ describe('the error box', () => {
   it.each([
     ['a light app', () => shell(new Broken(), 'light'), light],
     ['a dark app', () => shell(new Broken(), 'dark'), dark],
-    ['a dark theme inside a light app', () => shell(new Theme(dark, new Broken()), 'light'), dark],
+    [
+      'a dark theme inside a light app',
+      () => shell(new NestedTheme(dark, new Broken()), 'light'),
+      dark,
+    ],
   ])('in %s takes the theme’s error container colours', (_, root, theme) => {
     tester = mountForTest(root());
     expect(boxColours()).toEqual(errorRoles(theme.colorScheme));

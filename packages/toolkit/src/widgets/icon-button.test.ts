@@ -2,15 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { View } from '../core';
 import { mountForTest, type Tester } from '../core/testing';
-import {
-  baselineSeed,
-  type ColorRole,
-  deriveTheme,
-  iconButton,
-  pressable,
-  iconButton as tokens,
-  touchTarget,
-} from '../theme';
+import { baselineSeed, type ColorRole, deriveTheme, pressable, touchTarget } from '../theme';
+import { iconButton, iconButton as tokens } from '../theme/tokens/components';
 import { FocusStop } from './buttons/focus-stop';
 import { readPaint, rolePaint, samePaint } from './buttons/paint';
 import { Column } from './column';

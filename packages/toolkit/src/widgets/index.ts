@@ -53,6 +53,7 @@ export { Share, type ShareOptions } from './layout/share';
 export { ListRow, type ListRowOptions } from './list/list-row';
 export { Monogram, type MonogramOptions } from './list/monogram';
 export { RowList, type RowListOptions } from './list/row-list';
+export { NestedTheme } from './nested-theme';
 export { PageFrame, type PageFrameOptions } from './page-frame/page-frame';
 export { Pressable, type PressableOptions } from './pressable/pressable';
 export {

@@ -20,6 +20,7 @@ import { Column } from './column';
 import { FloatingActionButton } from './fab/fab';
 import { Glyphs } from './glyphs';
 import { Icon } from './icon';
+import { NestedTheme } from './nested-theme';
 import { PageFrame } from './page-frame/page-frame';
 import { Text } from './text';
 import { Theme } from './theme';
@@ -58,7 +59,7 @@ describe('a nested theme is the theme for everything below it', () => {
     ['in a page body', true],
     ['with no page around it', false],
   ])('sets body text in its own type scale (%s)', (_where, framed) => {
-    mountNested(new Theme(largeBody, new Text('large')), framed);
+    mountNested(new NestedTheme(largeBody, new Text('large')), framed);
     const text = getComputedStyle(tester.byText('large'));
     expect([text.fontSize, text.lineHeight]).toEqual(['30px', '40px']);
   });
@@ -67,7 +68,10 @@ describe('a nested theme is the theme for everything below it', () => {
     ['text', () => getComputedStyle(tester.byText('in the dark')).color],
     ['an icon', () => getComputedStyle(tester.container.querySelector('svg') as Element).fill],
   ])('gives %s its on-surface colour in a page body', (_what, paint) => {
-    mountNested(new Theme(dark, new Column([new Text('in the dark'), new Icon(Glyphs.add)])), true);
+    mountNested(
+      new NestedTheme(dark, new Column([new Text('in the dark'), new Icon(Glyphs.add)])),
+      true,
+    );
     expect(paint()).toBe(shown(dark.colorScheme.onSurface));
   });
 
@@ -76,7 +80,7 @@ describe('a nested theme is the theme for everything below it', () => {
       deriveColorScheme(seed, { overrides: { primaryContainer: color(0xffffcc00) } }),
     );
     mountNested(
-      new Theme(
+      new NestedTheme(
         tinted,
         new FloatingActionButton({
           tooltip: 'Add',
@@ -120,7 +124,7 @@ describe('a nested theme writes only what it changes', () => {
   ])(
     'one changed role (%s) writes that one property and reaches the widget',
     (role, view, part, paint) => {
-      mountNested(new Theme(withRole(role), view()), true);
+      mountNested(new NestedTheme(withRole(role), view()), true);
       const written = [...nestedElement().style].filter((name) => name.startsWith('--'));
       expect(written).toEqual([
         `--md-sys-color-${role.replace(/[A-Z]/g, (l) => `-${l.toLowerCase()}`)}`,
@@ -130,7 +134,7 @@ describe('a nested theme writes only what it changes', () => {
   );
 
   it('the same theme again writes nothing', () => {
-    mountNested(new Theme(outer, new Text('same')), true);
+    mountNested(new NestedTheme(outer, new Text('same')), true);
     expect(nestedElement().style.length).toBe(0);
   });
 });
@@ -150,7 +154,7 @@ class AroundState extends State<Around> {
   }
 
   build(): BuildResult {
-    return new Theme(this.theme, new PageFrame({ body: new Theme(dark, new Text('held')) }), {
+    return new Theme(this.theme, new PageFrame({ body: new NestedTheme(dark, new Text('held')) }), {
       animation: { duration: 200, curve: 'linear' },
     });
   }

@@ -15,10 +15,11 @@ const named = vi.hoisted(
     >,
 );
 
-// The widgets read their default text styles from their component tokens, so pointing the
-// tokens at other steps of the type scale must move the text with them.
-vi.mock('../theme/tokens/components', async (importOriginal) => {
-  const tokens = await importOriginal<typeof import('../theme/tokens/components')>();
+// The widgets read their default text styles from the component tokens their scripts read
+// (`script-tokens.ts`), so pointing the tokens at other steps of the type scale must move the
+// text with them.
+vi.mock('../theme/tokens/script-tokens', async (importOriginal) => {
+  const tokens = await importOriginal<typeof import('../theme/tokens/script-tokens')>();
   return {
     ...tokens,
     topAppBar: { ...tokens.topAppBar, titleStyle: named.title },

@@ -18,6 +18,7 @@ import { Column } from './column';
 import { FloatingActionButton } from './fab/fab';
 import { Glyphs } from './glyphs';
 import { Icon } from './icon';
+import { NestedTheme } from './nested-theme';
 import { Theme } from './theme';
 import styleSheet from './tokens.css?raw';
 
@@ -107,12 +108,15 @@ describe('a theme that sets tokens', () => {
       const outermost = mounted(new Theme(changed, button('Inside')));
       expect(outermost('Inside', read)).toBe(expected);
       const nested = mounted(
-        new Theme(theme, new Column([new Theme(changed, button('Inside')), button('Outside')])),
+        new Theme(
+          theme,
+          new Column([new NestedTheme(changed, button('Inside')), button('Outside')]),
+        ),
       );
       expect(nested('Inside', read)).toBe(expected);
       expect(nested('Outside', read)).not.toBe(expected);
       // A plain theme inside the one that sets the token is a whole theme of defaults again.
-      const within = mounted(new Theme(changed, new Theme(theme, button('Within'))));
+      const within = mounted(new Theme(changed, new NestedTheme(theme, button('Within'))));
       expect(within('Within', read)).toBe(plain('Within', read));
     },
   );

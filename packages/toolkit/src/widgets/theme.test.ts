@@ -3,6 +3,7 @@ import { type BuildHandle, type BuildResult, markup, StatelessView, type View } 
 import { type ConsoleCapture, captureConsole, mountForTest, type Tester } from '../core/testing';
 import { color, deriveTheme } from '../theme';
 import { Column } from './column';
+import { NestedTheme } from './nested-theme';
 import { Text } from './text';
 import { Theme } from './theme';
 
@@ -42,5 +43,37 @@ describe('Theme.at', () => {
     expect(warn.lines()[0]).toMatch(/Put it below an AppShell or a Theme/);
     // Text finds its default style through the theme, so it is the view named.
     expect(warn.lines()[1]).toMatch(/^Text looked up the theme/);
+  });
+});
+
+describe('the outermost theme and the nested ones', () => {
+  const dark = deriveTheme(color(0xff00639b), { brightness: 'dark' });
+
+  it('refuses a Theme inside another theme, saying to use NestedTheme, and shows the rest', () => {
+    const report = captureConsole('error');
+    try {
+      tester = mountForTest(
+        new Theme(
+          theme,
+          new Column([new Text('around'), new Theme(dark, new Text('the inner text'))]),
+        ),
+      );
+      expect(tester.byText('around')).toBeTruthy();
+      expect(tester.byRole('alert').textContent).toMatch(/for part of the screen use NestedTheme/);
+      expect(tester.container.textContent).not.toContain('the inner text');
+      expect(report.lines()).toHaveLength(1);
+    } finally {
+      report.restore();
+    }
+  });
+
+  it.each([
+    ['a NestedTheme with no theme around it', () => new NestedTheme(dark, new Swatch())],
+    ['a Theme', () => new Theme(dark, new Swatch())],
+  ])('%s declares the whole theme on the element the tokens sheet styles', (_what, view) => {
+    tester = mountForTest(view());
+    const element = tester.container.querySelector<HTMLElement>('.k-theme');
+    expect(element?.style.getPropertyValue('--md-sys-color-scrim')).not.toBe('');
+    expect(tester.byText(String(dark.colorScheme.primary))).toBeTruthy();
   });
 });

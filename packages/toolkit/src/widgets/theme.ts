@@ -1,39 +1,25 @@
 import {
   type BuildHandle,
   type BuildResult,
-  InheritedView,
-  markup,
-  PlatformScope,
   State,
   StatefulView,
   type View,
   warnOnce,
 } from '../core';
 import { baselineSeed, deriveTheme, type ThemeSpec, themeRolesToCss } from '../theme';
-import { NestedThemeStyle } from './nested-theme-style';
-import './error-box.css';
-import { animatedThemeStyle, type ThemeAnimation } from './theme-transition';
-import './layout.css';
-import './tokens.css';
+import { ThemeScope } from './theme-scope';
+import { type ThemeOptions, themedElement } from './themed-element';
 
-/** Hands the theme in force down the tree. */
-export class ThemeScope extends InheritedView<ThemeSpec> {}
-
-/** How a `Theme` puts its theme in force. */
-export interface ThemeOptions {
-  /**
-   * How the colours move when another theme takes this one's place; they switch at once when
-   * absent, and under the platform's reduced motion.
-   */
-  readonly animation?: ThemeAnimation;
-}
+export type { ThemeOptions };
+export { ThemeScope };
 
 /**
- * Puts a theme in force for a subtree: widgets below read it with `Theme.at(context)`, and the
- * style sheets below see its colours, type scale and tokens as CSS custom properties. The
- * outermost theme declares them all; a theme inside another is a whole theme for what is below
- * it too (text styles, text and icon colours, shapes, elevation, motion) but declares only what
- * differs from the theme around it, so a theme that changes one role costs about one property.
+ * Puts the app's theme in force for everything below it: widgets below read it with
+ * `Theme.at(context)`, and the style sheets below see its colours, type scale and tokens as CSS
+ * custom properties, all of which it declares. It is the outermost theme (an `AppShell` puts
+ * one in force); a theme for part of the screen is a `NestedTheme`, which declares only what
+ * differs from the theme around it, so an app that nests none carries none of that work. A
+ * development build refuses a `Theme` inside another theme, saying to use `NestedTheme`.
  */
 export class Theme extends StatefulView {
   constructor(
@@ -74,21 +60,14 @@ export class Theme extends StatefulView {
 }
 
 class ThemeState extends State<Theme> {
-  /** What this place declares while a theme is around it. */
-  private readonly nested = new NestedThemeStyle();
-
   build(context: BuildHandle): BuildResult {
-    const { data, child, options } = this.view;
-    const around = context.inherit(ThemeScope)?.data;
-    const written =
-      around === undefined ? themeRolesToCss(data) : this.nested.between(around, data);
-    const style =
-      options.animation === undefined
-        ? written
-        : animatedThemeStyle(written, options.animation, PlatformScope.at(context).reducedMotion);
-    // Only the outermost theme takes the tokens' style sheet (`.k-theme`); one inside it
-    // inherits what it does not change.
-    const className = around === undefined ? 'k-theme' : 'k-theme-nested';
-    return markup('div', { class: className, style }, new ThemeScope(data, child));
+    // A developer's mistake, which the first development build or test that runs it shows.
+    if (import.meta.env.DEV && context.inherit(ThemeScope) !== null) {
+      throw new Error(
+        'A Theme is inside another theme. A Theme is the outermost one; for part of the ' +
+          'screen use NestedTheme, which writes only what differs from the theme around it.',
+      );
+    }
+    return themedElement(context, this.view, 'k-theme', themeRolesToCss(this.view.data));
   }
 }

@@ -1,24 +1,39 @@
+import {
+  actionButtonScript,
+  fabScript,
+  fabSizesScript,
+  focusRingScript,
+  icon,
+  iconButtonScript,
+  listRowScript,
+  pageFrameScript,
+  ripple,
+  tickBoxScript,
+  toggleScript,
+  tooltipScript,
+  topAppBarScript,
+} from './script-tokens.ts';
 import { systemTokens } from './system-refs.ts';
 import { componentTokens } from './token-kind.ts';
 
 // A component token that takes a system token's value refers to it (`systemTokens.shape.large`),
 // so the style sheet writes `var(--md-sys-…)`, and a theme that changes the system token changes
 // the component too. Colours name a role, elevations a level, text styles a type-scale step.
-const { shape, duration, stateOpacity } = systemTokens;
+const { shape, duration } = systemTokens;
 
-/** The default glyph size in px, shared by every widget that shows an icon. */
-export const icon = componentTokens('icon', { size: 24 });
+// The icon's and the ripple's tokens are all read by their scripts: their whole sets are those.
+export { icon, ripple };
 
 /** The smallest square a pointer or finger must be able to hit, whatever the visual size. */
 export const touchTarget = componentTokens('touchTarget', { minSize: 48 });
 
 /** The ring drawn around whichever control has keyboard focus. */
-export const focusRing = componentTokens('focusRing', { width: 3, offset: 2, color: 'secondary' });
+export const focusRing = componentTokens('focusRing', { ...focusRingScript, color: 'secondary' });
 
 /** The floating action button: a rounded square in the primary container colour. */
 export const fab = componentTokens('fab', {
+  ...fabScript,
   containerSize: 56,
-  iconSize: icon.size,
   cornerRadius: shape.large,
   containerColor: 'primaryContainer',
   iconColor: 'onPrimaryContainer',
@@ -33,12 +48,12 @@ export const fab = componentTokens('fab', {
  * tonal container. An edge with icon buttons keeps 4 px, so their 48 px targets reach it.
  */
 export const topAppBar = componentTokens('topAppBar', {
+  ...topAppBarScript,
   height: 64,
   containerColor: 'surface',
   elevation: 0,
   scrolledContainerColor: 'surfaceContainer',
   scrolledElevation: 2,
-  titleStyle: 'titleLarge',
   titleColor: 'onSurface',
   leadingPadding: 16,
   trailingPadding: 16,
@@ -46,12 +61,11 @@ export const topAppBar = componentTokens('topAppBar', {
   iconEdgePadding: 4,
   /** Between the leading icon button and the title. */
   titleGap: 4,
-  leadingIconColor: 'onSurface',
-  trailingIconColor: 'onSurfaceVariant',
 });
 
 /** The plain tooltip: a short inverse-coloured label shown on hover, focus or long press. */
 export const tooltip = componentTokens('tooltip', {
+  ...tooltipScript,
   containerColor: 'inverseSurface',
   textColor: 'inverseOnSurface',
   textStyle: 'bodySmall',
@@ -60,35 +74,18 @@ export const tooltip = componentTokens('tooltip', {
   horizontalPadding: 8,
   verticalPadding: 4,
   maxWidth: 200,
-  /** From the target's edge: clear of the focus ring around it, then 4 px. */
-  targetGap: focusRing.offset + focusRing.width + 4,
-  /** How long a mouse rests on the target before the tooltip shows. */
-  hoverShowDelay: duration.long2,
-  /** How long a finger rests on the target before it is a long press, which shows the tooltip. */
-  longPressDuration: duration.long2,
-  /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
-  longPressVibrationDuration: 10,
-  touchHideDelay: 1500,
   showDuration: duration.short3,
   hideDuration: duration.short3,
 });
 
 /** The page around the app: its background, default text, and where the FAB floats. */
 export const pageFrame = componentTokens('pageFrame', {
+  ...pageFrameScript,
   backgroundColor: 'surface',
   textColor: 'onSurface',
-  textStyle: 'bodyMedium',
   /** The space between the body's content and the screen's side edges. */
   sideMargin: 16,
   fabMargin: 16,
-});
-
-/** The press ripple: grows from the touch point, then fades once the press ends. */
-export const ripple = componentTokens('ripple', {
-  expandDuration: duration.long1,
-  fadeDuration: duration.short3,
-  easing: 'standard',
-  pressedOpacity: stateOpacity.pressed,
 });
 
 /**
@@ -96,6 +93,7 @@ export const ripple = componentTokens('ripple', {
  * slot. The third line is the supporting text's second.
  */
 export const listRow = componentTokens('listRow', {
+  ...listRowScript,
   oneLineHeight: 56,
   twoLineHeight: 72,
   threeLineHeight: 88,
@@ -111,8 +109,6 @@ export const listRow = componentTokens('listRow', {
   supportingTextColor: 'onSurfaceVariant',
   trailingTextStyle: 'labelSmall',
   trailingTextColor: 'onSurfaceVariant',
-  iconSize: icon.size,
-  iconColor: 'onSurfaceVariant',
   disabledColor: 'onSurface',
   disabledOpacity: 0.38,
   disabledIconOpacity: 0.38,
@@ -162,10 +158,10 @@ export const pressable = componentTokens('pressable', {
 
 /** The common buttons' shared measurements: a 40 px pill with a label and an optional icon. */
 export const actionButton = componentTokens('actionButton', {
+  ...actionButtonScript,
   containerHeight: 40,
   cornerRadius: shape.full,
   labelStyle: 'labelLarge',
-  iconSize: 18,
   iconLabelGap: 8,
   sidePadding: 24,
   /** Beside a leading icon; the label's side keeps `sidePadding`. */
@@ -213,8 +209,8 @@ export const textButton = componentTokens('textButton', {
 
 /** The icon button in its four forms; a toggle form has a selected and an unselected colour. */
 export const iconButton = componentTokens('iconButton', {
+  ...iconButtonScript,
   stateLayerSize: 40,
-  iconSize: icon.size,
   cornerRadius: shape.full,
   outlineWidth: 1,
   standardIconColor: 'onSurfaceVariant',
@@ -235,12 +231,11 @@ export const iconButton = componentTokens('iconButton', {
 
 /** The floating button's other sizes, and the extended form that shows a label. */
 export const fabSizes = componentTokens('fabSizes', {
+  ...fabSizesScript,
   smallContainerSize: 40,
   smallCornerRadius: shape.medium,
-  smallIconSize: icon.size,
   largeContainerSize: 96,
   largeCornerRadius: shape.extraLarge,
-  largeIconSize: 36,
   extendedHeight: 56,
   extendedSidePadding: 16,
   extendedIconLabelGap: 12,
@@ -260,6 +255,7 @@ export const selectionRow = componentTokens('selectionRow', {
 
 /** The on/off toggle: a 52×32 track whose handle grows from 16 px to 24 px when on. */
 export const toggle = componentTokens('toggle', {
+  ...toggleScript,
   trackWidth: 52,
   trackHeight: 32,
   trackOutlineWidth: 2,
@@ -268,7 +264,6 @@ export const toggle = componentTokens('toggle', {
   /** An icon in the handle makes it full size when off too. */
   iconHandleSize: 24,
   pressedHandleSize: 28,
-  iconSize: 16,
   stateLayerSize: 40,
   handleDuration: duration.short4,
   handleEasing: 'standard',
@@ -294,10 +289,10 @@ export const toggle = componentTokens('toggle', {
 
 /** The tick box: an 18 px square with 2 px corners, filled and ticked when on. */
 export const tickBox = componentTokens('tickBox', {
+  ...tickBoxScript,
   containerSize: 18,
   cornerRadius: 2,
   outlineWidth: 2,
-  iconSize: 18,
   stateLayerSize: 40,
   unselectedOutlineColor: 'onSurfaceVariant',
   unselectedActiveOutlineColor: 'onSurface',

@@ -22,6 +22,7 @@ export const systemProperty = {
   stateOpacity: (name: string): string => `--md-sys-state-${kebabCase(name)}-opacity`,
 } as const;
 
+/* @__NO_SIDE_EFFECTS__ */
 function refs<const N extends string, Kind extends RefKind>(
   values: Readonly<Record<N, number>>,
   kind: Kind,
@@ -37,15 +38,24 @@ function refs<const N extends string, Kind extends RefKind>(
   );
 }
 
+/** The corner radii as values a component token can take (`systemTokens.shape`). */
+export const shapeTokens = refs(cornerRadii, 'px', systemProperty.shape);
+
+/** The motion durations as values a component token can take (`systemTokens.duration`). */
+export const durationTokens = refs(motionDuration, 'ms', systemProperty.duration);
+
+/** The state-layer opacities as values a component token can take (`systemTokens.stateOpacity`). */
+export const stateOpacityTokens = refs(stateLayerOpacity, 'opacity', systemProperty.stateOpacity);
+
 /**
  * The numeric system tokens as values a component token can take
  * (`cornerRadius: systemTokens.shape.large`): its number in code, `var(--md-sys-…)` in the
- * style sheet.
+ * style sheet. Each group is made on its own too, so a bundle holds only the groups it reads.
  */
-export const systemTokens = Object.freeze({
-  shape: refs(cornerRadii, 'px', systemProperty.shape),
-  duration: refs(motionDuration, 'ms', systemProperty.duration),
-  stateOpacity: refs(stateLayerOpacity, 'opacity', systemProperty.stateOpacity),
+export const systemTokens = /* @__PURE__ */ Object.freeze({
+  shape: shapeTokens,
+  duration: durationTokens,
+  stateOpacity: stateOpacityTokens,
 });
 
 /** Whether a component token's value is taken from a system token. */

@@ -1,5 +1,5 @@
 /** Corner radii in px; `full` is large enough to round any widget into a pill or circle. */
-export const cornerRadii = Object.freeze({
+export const cornerRadii = /* @__PURE__ */ Object.freeze({
   none: 0,
   extraSmall: 4,
   small: 8,
@@ -13,7 +13,7 @@ export const cornerRadii = Object.freeze({
 export type ElevationLevel = 0 | 1 | 2 | 3 | 4 | 5;
 
 /** The CSS `box-shadow` of each elevation level: a key shadow above an ambient one. */
-export const shadows = Object.freeze({
+export const shadows = /* @__PURE__ */ Object.freeze({
   level0: 'none',
   level1: '0 1px 2px 0 rgb(0 0 0 / .3), 0 1px 3px 1px rgb(0 0 0 / .15)',
   level2: '0 1px 2px 0 rgb(0 0 0 / .3), 0 2px 6px 2px rgb(0 0 0 / .15)',
@@ -23,7 +23,7 @@ export const shadows = Object.freeze({
 } as const satisfies Record<`level${ElevationLevel}`, string>);
 
 /** Opacity of the state layer laid over a widget's content colour while it is interacted with. */
-export const stateLayerOpacity = Object.freeze({
+export const stateLayerOpacity = /* @__PURE__ */ Object.freeze({
   hover: 0.08,
   focus: 0.1,
   pressed: 0.1,
@@ -31,7 +31,7 @@ export const stateLayerOpacity = Object.freeze({
 } as const);
 
 /** Motion durations in ms, from micro feedback (short) to full-screen transitions (extraLong). */
-export const motionDuration = Object.freeze({
+export const motionDuration = /* @__PURE__ */ Object.freeze({
   short1: 50,
   short2: 100,
   short3: 150,
@@ -51,7 +51,7 @@ export const motionDuration = Object.freeze({
 } as const);
 
 /** CSS timing functions: standard for on-screen changes, emphasized for entering and leaving. */
-export const motionEasing = Object.freeze({
+export const motionEasing = /* @__PURE__ */ Object.freeze({
   linear: 'cubic-bezier(0, 0, 1, 1)',
   standard: 'cubic-bezier(0.2, 0, 0, 1)',
   standardAccelerate: 'cubic-bezier(0.3, 0, 1, 1)',

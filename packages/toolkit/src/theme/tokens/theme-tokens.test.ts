@@ -1,7 +1,12 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { deriveTheme } from '../theme-spec';
+import { themeWithTokens } from '../theme-with-tokens';
 import { tooltip } from './components';
+import { baselineSeed } from './reference';
 import { systemTokens } from './system-refs';
 import { componentTokensUnder, type ThemeTokens } from './theme-tokens';
+
+const baseline = deriveTheme(baselineSeed);
 
 describe('a component’s tokens under a theme', () => {
   it.each<[string, ThemeTokens, number, number]>([
@@ -34,12 +39,21 @@ describe('a component’s tokens under a theme', () => {
       500,
     ],
   ])('%s', (_case, tokens, hoverShowDelay, longPressDuration) => {
-    const under = componentTokensUnder(tokens, tooltip);
+    const under = componentTokensUnder(themeWithTokens(baseline, tokens).tokens, tooltip);
     expect([under.hoverShowDelay, under.longPressDuration]).toEqual([
       hoverShowDelay,
       longPressDuration,
     ]);
     expect(under.touchHideDelay).toBe(tooltip.touchHideDelay);
+  });
+
+  it('are the defaults themselves under a theme that sets no tokens', () => {
+    expect(componentTokensUnder(baseline.tokens, tooltip)).toBe(tooltip);
+  });
+
+  it('refuse tokens set without themeWithTokens, which checks them', () => {
+    const unchecked: ThemeTokens = { durations: { long2: 80 } };
+    expect(() => componentTokensUnder(unchecked, tooltip)).toThrow(/themeWithTokens/);
   });
 
   it('is given the set itself, so it cannot be asked for a set the bundle does not make', () => {

@@ -1,8 +1,6 @@
-import { componentTokenSets } from './components.ts';
-import { cornerRadii, type ElevationLevel, motionDuration, stateLayerOpacity } from './system.ts';
-import { isTokenRef, systemProperty } from './system-refs.ts';
-import { componentTokenCss } from './to-css.ts';
-import { type ComponentTokens, componentOf, tokenReference } from './token-kind.ts';
+import type { componentTokenSets } from './components.ts';
+import type { cornerRadii, ElevationLevel, motionDuration, stateLayerOpacity } from './system.ts';
+import type { ComponentTokens } from './token-kind.ts';
 
 type Sets = typeof componentTokenSets;
 
@@ -31,101 +29,50 @@ export interface ThemeTokens {
   readonly components?: ComponentOverrides;
 }
 
-function checkedName(group: string, name: string, names: object): string {
-  if (!(name in names)) {
-    throw new TypeError(
-      `Unknown ${group} "${name}" in a theme's tokens; use one of ${Object.keys(names).join(', ')}`,
-    );
-  }
-  return name;
+/** What `themeWithTokens` made of a theme's tokens, when it checked them. */
+export interface CheckedTokens {
+  /** The custom properties the tokens become, valued as the style sheets' are. */
+  readonly css: Readonly<Record<string, string>>;
+  /** One component's tokens as code reads them under these tokens. */
+  readonly under: <S extends object>(set: S) => S;
 }
 
-/** The custom properties a theme's token changes become, valued as the style sheet's are. */
-export function themeTokensToCss(tokens: ThemeTokens): Record<string, string> {
-  const css: Record<string, string> = {};
-  for (const [name, px] of Object.entries(tokens.shapes ?? {})) {
-    css[systemProperty.shape(checkedName('shape', name, cornerRadii))] = `${px}px`;
-  }
-  for (const [name, ms] of Object.entries(tokens.durations ?? {})) {
-    css[systemProperty.duration(checkedName('duration', name, motionDuration))] = `${ms}ms`;
-  }
-  for (const [name, opacity] of Object.entries(tokens.stateOpacities ?? {})) {
-    const state = checkedName('state', name, stateLayerOpacity);
-    css[systemProperty.stateOpacity(state)] = `${opacity}`;
-  }
-  for (const [level, shadow] of Object.entries(tokens.elevations ?? {})) {
-    css[`--md-sys-elevation-level${level}`] = String(shadow);
-  }
-  for (const [component, set] of Object.entries(tokens.components ?? {})) {
-    checkedName('component', component, componentTokenSets);
-    for (const [key, value] of Object.entries(set ?? {})) {
-      checkedName(`${component} token`, key, componentTokenSets[component as keyof Sets]);
-      const reference =
-        typeof value === 'object' && value !== null
-          ? (value as { property: string }).property
-          : undefined;
-      for (const [name, declaration] of componentTokenCss(
-        component,
-        key,
-        value as string | number,
-        reference,
-      )) {
-        css[name] = declaration;
-      }
-    }
-  }
-  return css;
+/**
+ * The checked form of each set of tokens `themeWithTokens` made. The code that checks tokens,
+ * writes their CSS and reads a component's tokens under them comes with `themeWithTokens`, so a
+ * program whose themes set no tokens carries none of it, nor the token tables it walks.
+ */
+const checked = new WeakMap<ThemeTokens, CheckedTokens>();
+
+/** Keeps what `themeWithTokens` made of `tokens`, for the theme's CSS and its widgets. */
+export function keepCheckedTokens(tokens: ThemeTokens, made: CheckedTokens): void {
+  checked.set(tokens, made);
 }
 
-/** The system tokens `tokens` sets, by custom property, as numbers. */
-function systemNumbers(tokens: ThemeTokens): ReadonlyMap<string, number> {
-  const numbers = new Map<string, number>();
-  for (const [name, px] of Object.entries(tokens.shapes ?? {})) {
-    numbers.set(systemProperty.shape(name), px);
-  }
-  for (const [name, ms] of Object.entries(tokens.durations ?? {})) {
-    numbers.set(systemProperty.duration(name), ms);
-  }
-  for (const [name, opacity] of Object.entries(tokens.stateOpacities ?? {})) {
-    numbers.set(systemProperty.stateOpacity(name), opacity);
-  }
-  return numbers;
+/**
+ * What `themeWithTokens` made of `tokens`; none for a theme that sets no tokens. Tokens set any
+ * other way are refused, as nothing has checked them.
+ */
+export function checkedTokens(tokens: ThemeTokens): CheckedTokens | undefined {
+  const made = checked.get(tokens);
+  if (made !== undefined || Object.keys(tokens).length === 0) return made;
+  throw new TypeError(
+    import.meta.env.DEV
+      ? 'A theme’s tokens were set without themeWithTokens; set them with ' +
+          'themeWithTokens(theme, tokens), which checks them and writes their CSS.'
+      : 'A theme’s tokens were set without themeWithTokens',
+  );
 }
-
-const resolved = new WeakMap<ThemeTokens, Map<object, object>>();
 
 /**
  * One component's tokens as code reads them under a theme that sets `tokens`: the component
  * tokens it sets, and the ones taken from a system token it sets (a tooltip's hover wait from
- * `durations`), over the defaults in `set`. For the few tokens code reads, such as a timer's
- * wait, so they follow the theme as the style sheets do. Computed once per theme and set.
+ * `durations`), over the defaults in `set`; `set` itself under a theme that sets none. For the
+ * few tokens code reads, such as a timer's wait, so they follow the theme as the style sheets do.
  *
- * It takes the set itself (`tooltip`, as the widget imports it), not its name: a set the caller
- * holds is one the bundle made, so there is no set to be missing.
+ * It takes the set itself (`tooltip`, as the widget imports it, or the whole set), not its name:
+ * a set the caller holds is one the bundle made, so there is no set to be missing.
  */
-export function componentTokensUnder<S extends Sets[keyof Sets]>(tokens: ThemeTokens, set: S): S {
-  let bySet = resolved.get(tokens);
-  if (bySet === undefined) {
-    bySet = new Map();
-    resolved.set(tokens, bySet);
-  }
-  const known = bySet.get(set);
-  if (known !== undefined) return known as S;
-  const component = componentOf(set) as keyof Sets | undefined;
-  const overrides: Readonly<Record<string, unknown>> =
-    (component === undefined ? undefined : tokens.components?.[component]) ?? {};
-  const numbers = systemNumbers(tokens);
-  const values = Object.fromEntries(
-    Object.entries(set).map(([key, value]) => {
-      const override = overrides[key];
-      // A token the theme sets is taken as set, from a system token only when it names one.
-      let reference = tokenReference(set, key);
-      if (override !== undefined) reference = isTokenRef(override) ? override.property : undefined;
-      const fallback = isTokenRef(override) ? override.value : (override ?? value);
-      return [key, (reference === undefined ? undefined : numbers.get(reference)) ?? fallback];
-    }),
-  );
-  const under = Object.freeze(values) as S;
-  bySet.set(set, under);
-  return under;
+export function componentTokensUnder<S extends object>(tokens: ThemeTokens, set: S): S {
+  return checkedTokens(tokens)?.under(set) ?? set;
 }

@@ -3,7 +3,6 @@ import { userEvent } from 'vitest/browser';
 import type { View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
 import {
-  actionButton,
   baselineSeed,
   type ColorRole,
   deriveTheme,
@@ -17,6 +16,7 @@ import {
   tonalButton,
   touchTarget,
 } from '../../theme';
+import { actionButton } from '../../theme/tokens/components';
 import { Column } from '../column';
 import { Glyphs } from '../glyphs';
 import { Theme } from '../theme';

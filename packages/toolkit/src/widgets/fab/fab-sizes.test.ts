@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import { baselineSeed, deriveTheme, fab, fabSizes, touchTarget } from '../../theme';
+import { baselineSeed, deriveTheme, touchTarget } from '../../theme';
+import { fab, fabSizes } from '../../theme/tokens/components';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
 import { Theme } from '../theme';

@@ -11,6 +11,7 @@ import { mountForTest, type Tester } from '../../core/testing';
 import { baselineSeed, deriveTheme } from '../../theme';
 import { Center } from '../center';
 import { Column } from '../column';
+import { NestedTheme } from '../nested-theme';
 import { Text } from '../text';
 import { Theme } from '../theme';
 import { Tooltip } from '../tooltip/tooltip';
@@ -37,13 +38,13 @@ class PassThroughState extends State<PassThrough> {
 
 /** Wrappers that add no box of their own, by name. */
 const wrappers: readonly [string, (child: View) => View][] = [
-  ['Theme', (child) => new Theme(theme, child)],
+  ['NestedTheme', (child) => new NestedTheme(theme, child)],
   ['Tooltip', (child) => new Tooltip('About the words', child)],
   ['an inherited view', (child) => new Flavour('plain', child)],
   ['a stateful wrapper', (child) => new PassThrough(child)],
   [
     'three of them nested',
-    (child) => new Theme(theme, new Tooltip('Words', new Flavour('x', child))),
+    (child) => new NestedTheme(theme, new Tooltip('Words', new Flavour('x', child))),
   ],
 ];
 

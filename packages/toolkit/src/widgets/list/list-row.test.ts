@@ -10,12 +10,12 @@ import {
   defaultTextTheme,
   deriveTheme,
   greenOf,
-  listRow,
   monogram,
   redOf,
   stateLayerOpacity,
   type TextStyleName,
 } from '../../theme';
+import { listRow } from '../../theme/tokens/components';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
 import { Theme } from '../theme';

@@ -9,6 +9,7 @@ import {
   deriveTheme,
   type ThemeSpec,
 } from '../../theme';
+import { NestedTheme } from '../nested-theme';
 import { Text } from '../text';
 import { Theme } from '../theme';
 import { TopAppBar } from '../top-app-bar/top-app-bar';
@@ -94,7 +95,7 @@ describe('PageFrame lifts its app bar once content scrolls under it', () => {
     },
     {
       name: 'a bar inside a nested theme',
-      bar: (theme) => new Theme(theme, new TopAppBar({ title: new Text('Title') })),
+      bar: (theme) => new NestedTheme(theme, new TopAppBar({ title: new Text('Title') })),
       theme: nested,
       rest: nested.colorScheme.surface,
     },

@@ -3,14 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import type { View } from '../../core';
 import { mountForTest, type Tester } from '../../core/testing';
-import {
-  baselineSeed,
-  type Color,
-  cssColor,
-  deriveTheme,
-  stateLayerOpacity,
-  toggle,
-} from '../../theme';
+import { baselineSeed, type Color, cssColor, deriveTheme, stateLayerOpacity } from '../../theme';
+import { toggle } from '../../theme/tokens/components';
 import { Theme } from '../theme';
 import { ChoiceGroup } from './choice-group';
 import { TickBox } from './tick-box';

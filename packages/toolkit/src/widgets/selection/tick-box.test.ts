@@ -8,9 +8,9 @@ import {
   cssColor,
   deriveTheme,
   selectionRow,
-  tickBox,
   touchTarget,
 } from '../../theme';
+import { tickBox } from '../../theme/tokens/components';
 import { Theme } from '../theme';
 import { TickBox, type Ticked } from './tick-box';
 

@@ -9,9 +9,9 @@ import {
   cssColor,
   deriveTheme,
   stateLayerOpacity,
-  toggle,
   touchTarget,
 } from '../../theme';
+import { toggle } from '../../theme/tokens/components';
 import { Theme } from '../theme';
 import { Toggle, type ToggleIcons } from './toggle';
 

@@ -20,6 +20,7 @@ import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
 import { IconStyleScope } from '../icon-style';
 import { ListRow } from '../list/list-row';
+import { NestedTheme } from '../nested-theme';
 import { Text } from '../text';
 import { Theme } from '../theme';
 import { Panel, type PanelLook } from './panel';
@@ -97,7 +98,7 @@ describe('Panel', () => {
 
   it.each([
     ['in the app theme', (look: PanelLook) => onPanel(look), light],
-    ['in a nested dark theme', (look: PanelLook) => new Theme(dark, onPanel(look)), dark],
+    ['in a nested dark theme', (look: PanelLook) => new NestedTheme(dark, onPanel(look)), dark],
   ] as const)('gives text and icons its content colour %s', (_where, make, theme) => {
     mount(new Column(['elevated', 'filled', 'outlined'].map((look) => make(look as PanelLook))));
     const expected = role(panel.contentColor, theme);

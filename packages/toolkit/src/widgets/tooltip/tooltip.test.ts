@@ -20,6 +20,7 @@ import { renderFirstFrame } from '../../web/first-frame';
 import { Column } from '../column';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
+import { NestedTheme } from '../nested-theme';
 import { Pressable } from '../pressable/pressable';
 import { Text } from '../text';
 import { Theme } from '../theme';
@@ -100,14 +101,13 @@ const baseline = deriveTheme(baselineSeed);
 
 /** Two tooltips under `theme`, which is put in force inside the baseline theme when `nested`. */
 function mount(theme = baseline, nested = false): { first: HTMLElement; second: HTMLElement } {
-  const tooltips = new Theme(
-    theme,
-    new Column([
-      new Tooltip('First', new Bare('first')),
-      new Tooltip('Second', new Text('Named by its text')),
-    ]),
+  const column = new Column([
+    new Tooltip('First', new Bare('first')),
+    new Tooltip('Second', new Text('Named by its text')),
+  ]);
+  tester = mountForTest(
+    nested ? new Theme(baseline, new NestedTheme(theme, column)) : new Theme(theme, column),
   );
-  tester = mountForTest(nested ? new Theme(baseline, tooltips) : tooltips);
   tester.pump();
   return {
     first: tester.byTooltip('First'),

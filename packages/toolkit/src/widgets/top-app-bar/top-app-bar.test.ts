@@ -7,9 +7,9 @@ import {
   cssColor,
   defaultTextTheme,
   deriveTheme,
-  topAppBar,
   touchTarget,
 } from '../../theme';
+import { topAppBar } from '../../theme/tokens/components';
 import { Glyphs } from '../glyphs';
 import { Icon } from '../icon';
 import { IconButton } from '../icon-button';
