@@ -7,6 +7,7 @@ import { appPages } from './app-pages.ts';
 import { browserFloorTarget } from './browser-floor.ts';
 import { eagerCompile } from './eager-compile.ts';
 import { hotReload } from './hot-reload/plugin.ts';
+import { minification } from './minification.ts';
 import { precomputedSchemes } from './precomputed-schemes.ts';
 import { prerenderFirstFrame } from './prerender.ts';
 import { staticHost } from './static-host.ts';
@@ -72,17 +73,8 @@ function buildSettings(root: string, config: UserConfig, mode: string): UserConf
           assumptions: { setPublicClassFields: true },
           typescript: { removeClassFieldsWithoutInitializer: true },
         },
-        output: {
-          // Class names are kept, so that messages name views in production too (about 0.2 kB
-          // compressed); function names are still shortened. Set here, below Vite's own
-          // `minify`, this would minify even a build asked not to be, so it is left out then.
-          minify: minify
-            ? {
-                compress: { keepNames: { function: false, class: true } },
-                mangle: { keepNames: { function: false, class: true } },
-              }
-            : false,
-        },
+        // The bundler minifies nothing itself: minification() does, as the chunks are rendered.
+        output: { minify: false },
       },
     },
   };
@@ -141,6 +133,7 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
     prerenderFirstFrame(pages),
     appIcons(pages),
     webManifest(pages),
+    minification(),
     eagerCompile(),
     ...(offline ? [offlineWorker()] : []),
     ...staticHost(pages, offline ? 'sw.js' : undefined),
