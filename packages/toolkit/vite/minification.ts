@@ -43,6 +43,17 @@ export async function minifiedChunk(code: string, fileName: string): Promise<str
 }
 
 /**
+ * `code`, a classic script written whole rather than bundled (the page's early script),
+ * minified by terser alone: it writes no syntax newer than the script's own, which matters for a
+ * script whose task includes telling a browser too old for the app that it is.
+ */
+export async function minifiedScript(code: string, fileName: string): Promise<string> {
+  const { code: minified } = await terser(code, { compress: { passes: 3 } });
+  if (minified === undefined) throw new Error(`terser wrote no code for ${fileName}.`);
+  return minified;
+}
+
+/**
  * Minifies each chunk of a production build (minifiedChunk). Done as the chunks are rendered
  * rather than by the bundler itself, so that a chunk's hashed name is taken from the code as it
  * ships. The production build writes no source map (the profile mode, which does, leaves the
