@@ -7,6 +7,7 @@ import { appPages } from './app-pages.ts';
 import { browserFloorTarget } from './browser-floor.ts';
 import { eagerCompile } from './eager-compile.ts';
 import { hotReload } from './hot-reload/plugin.ts';
+import { leanStyleSheets } from './lean-style-sheets.ts';
 import { minification } from './minification.ts';
 import { precomputedSchemes } from './precomputed-schemes.ts';
 import { prerenderFirstFrame } from './prerender.ts';
@@ -135,6 +136,7 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
     webManifest(pages),
     minification(),
     eagerCompile(),
+    leanStyleSheets(),
     ...(offline ? [offlineWorker()] : []),
     ...staticHost(pages, offline ? 'sw.js' : undefined),
     // Last: the head's policy is made from the page as it ships.

@@ -1,9 +1,5 @@
 import { escapeHtml, unescapeHtml } from '../src/web/html-text.ts';
-
-/** The custom properties a piece of CSS reads with `var()`, fallbacks included. */
-function readsOf(css: string): string[] {
-  return [...css.matchAll(/var\(\s*(--[\w-]+)/g)].map((match) => match[1] ?? '');
-}
+import { readsOf } from './custom-property-reads.ts';
 
 /**
  * A selector's class names that every element it matches must have: those outside any
