@@ -23,7 +23,7 @@ function tokensOf(css: string) {
 
 // The whole production build of the counter, a few seconds on a busy machine.
 describe('the counter’s style sheet', { timeout: 60_000 }, () => {
-  it('declares the tokens its widgets read and not the ones nothing reads', async () => {
+  it('declares the tokens its widgets read and not the ones nothing reads, nor rules it cannot match', async () => {
     outDir = await mkdtemp(join(tmpdir(), 'korvel-sheet-'));
     await build({
       configFile: resolve(counterDir, 'vite.config.ts'),
@@ -34,7 +34,8 @@ describe('the counter’s style sheet', { timeout: 60_000 }, () => {
     const page = await readFile(join(outDir, 'index.html'), 'utf8');
     const href = /<link rel="stylesheet"[^>]*href="\/([^"]+)"/.exec(page)?.[1];
     expect(href, 'the page links its sheet').toBeDefined();
-    const sheet = tokensOf(await readFile(join(outDir, href ?? ''), 'utf8'));
+    const css = await readFile(join(outDir, href ?? ''), 'utf8');
+    const sheet = tokensOf(css);
     const all = tokensOf(
       await readFile(resolve(root, 'packages/toolkit/src/widgets/tokens.css'), 'utf8'),
     );
@@ -57,5 +58,8 @@ describe('the counter’s style sheet', { timeout: 60_000 }, () => {
     for (const unread of ['--md-sys-elevation-level5', '--md-sys-motion-easing-linear']) {
       expect(sheet.declared.has(unread), unread).toBe(false);
     }
+    // The gallery's switch that shows a hover or a focus without one is not in the counter.
+    expect(css).not.toContain('data-k-show-state');
+    expect(css).toContain('.k-fab:enabled:hover');
   });
 });

@@ -1,5 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
 import { withoutUnreadTokens } from './unread-tokens.ts';
+import { withoutUnsetAttributes } from './unset-attributes.ts';
 
 /** The text of a file of the bundle. */
 function textOf(file: Rolldown.OutputAsset | Rolldown.OutputChunk): string {
@@ -8,8 +9,9 @@ function textOf(file: Rolldown.OutputAsset | Rolldown.OutputChunk): string {
 }
 
 /**
- * Leaves out of each style sheet of the build the reference and system tokens that nothing of
- * the app reads (withoutUnreadTokens): the theme declares all of them, and an app reads a few.
+ * Leaves out of each style sheet of the build the rules that ask for an attribute nothing of the
+ * app sets (withoutUnsetAttributes), then the reference and system tokens that nothing of the
+ * app reads (withoutUnreadTokens): the theme declares all of them, and an app reads a few.
  * It runs once the pages and scripts are final, after the other plugins' last steps on the
  * bundle. A sheet it changes is given a name hashed from what it now holds, and the pages link
  * that: a host keeps a hashed file for a year, and the same sheet with fewer tokens under the
@@ -28,13 +30,13 @@ export function leanStyleSheets(): Plugin {
             file.type === 'asset' && file.fileName.endsWith('.css'),
         );
         const pages = files.filter((file) => file.fileName.endsWith('.html'));
-        const app = {
-          styleSheets: sheets.map(textOf),
-          pages: pages.map(textOf),
-          scripts: files.filter((file) => file.type === 'chunk').map(textOf),
-        };
-        for (const sheet of sheets) {
-          const lean = withoutUnreadTokens(textOf(sheet), app);
+        const scripts = files.filter((file) => file.fileName.endsWith('.js')).map(textOf);
+        const built = { styleSheets: sheets.map(textOf), pages: pages.map(textOf), scripts };
+        // Rules that cannot match go first, so that a token only they read goes too.
+        const matchable = sheets.map((sheet) => withoutUnsetAttributes(textOf(sheet), built));
+        const app = { ...built, styleSheets: matchable };
+        for (const [index, sheet] of sheets.entries()) {
+          const lean = withoutUnreadTokens(matchable[index] ?? '', app);
           if (lean === textOf(sheet)) continue;
           const renamed = this.getFileName(
             this.emitFile({

@@ -1,5 +1,5 @@
 import { parseAst, Visitor } from 'vite';
-import { readsOf } from './custom-property-reads.ts';
+import { readsOf } from './css-text.ts';
 
 /**
  * The reference and system tokens (`--md-ref-…`, `--md-sys-…`): the custom properties the theme
@@ -77,7 +77,7 @@ function without(css: string, cut: readonly Declaration[]): string {
 function namesInScript(code: string): string[] {
   const keys = new Set<unknown>();
   const pieces: { node: unknown; texts: string[] }[] = [];
-  new Visitor({
+  const visitor = new Visitor({
     AssignmentExpression(node) {
       if (node.left.type === 'MemberExpression' && node.left.computed) keys.add(node.left.property);
     },
@@ -93,7 +93,13 @@ function namesInScript(code: string): string[] {
         texts: node.quasis.map((quasi) => quasi.value.cooked ?? quasi.value.raw),
       });
     },
-  }).visit(parseAst(code));
+  });
+  try {
+    visitor.visit(parseAst(code));
+  } catch {
+    // A script that is not one to read may name anything.
+    return ['--'];
+  }
   return pieces
     .filter(({ node }) => !keys.has(node))
     .flatMap(({ texts }) => texts.flatMap((text) => text.match(/(?<![\w-])--[\w-]*/g) ?? []));
