@@ -109,8 +109,8 @@ function offlineWorker(): PluginOption {
 /**
  * An app on the toolkit, for Vite: hot reload that keeps state in development; in the build,
  * each page's identity, colour schemes, first frame and head read from its program, the app's
- * icons and manifest from its main page's, the offline worker, and the files and headers a
- * static host needs.
+ * icons and manifest from its main page's, the script minified twice, the style sheet cut to
+ * what the app reads, the offline worker, and the files and headers a static host needs.
  */
 export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
   // What a page is called, its language and colours come from its program: the plugins read
