@@ -13,8 +13,8 @@ const keepNames = { keepNames: { function: false, class: true } };
  * script than the bundler's minifier alone. It leaves the names as the bundler shortened them
  * (its own renaming comes out larger after Brotli), and keeps classes' own names, so a class
  * it folds into its one use keeps its name. ES2020 is the newest syntax it may write: all of it
- * runs in every browser of the floor. No unsafe option: this plugin builds every app on the
- * toolkit, and each rests on something of an app's code that nothing checks (decision 015).
+ * runs in every browser of the floor. No unsafe option: alone, each made the script larger, and
+ * two rest on something of an app's code that nothing checks (decision 015).
  */
 const terserOptions = {
   module: true,
