@@ -36,6 +36,9 @@ export function leanStyleSheets(): Plugin {
         const matchable = sheets.map((sheet) => withoutUnsetAttributes(textOf(sheet), built));
         const app = { ...built, styleSheets: matchable };
         for (const [index, sheet] of sheets.entries()) {
+          // A sheet a script names (imported as a URL) keeps its name and what it holds: the
+          // script is final, and its hashed name was taken from it.
+          if (scripts.some((script) => script.includes(sheet.fileName))) continue;
           const lean = withoutUnreadTokens(matchable[index] ?? '', app);
           if (lean === textOf(sheet)) continue;
           const renamed = this.getFileName(
