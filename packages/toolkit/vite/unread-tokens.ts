@@ -70,7 +70,7 @@ function without(css: string, cut: readonly Declaration[]): string {
 /**
  * The custom property names, and beginnings of names, that a script holds as text: every
  * `--name` in its strings and templates (`--md-sys-shape-corner-` when a template goes on with
- * `${…}`). Script may read a token by a name it builds at run time, so a token counts as read
+ * `${…}`). A script may read a token by a name it builds at run time, so a token counts as read
  * when its name begins with one of these. Left out are the keys a property is set under
  * (`css[`--md-sys-elevation-${level}`] = shadow`): such a name is declared there, not read.
  */
