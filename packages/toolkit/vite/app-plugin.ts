@@ -7,6 +7,8 @@ import { appPages } from './app-pages.ts';
 import { browserFloorTarget } from './browser-floor.ts';
 import { eagerCompile } from './eager-compile.ts';
 import { hotReload } from './hot-reload/plugin.ts';
+import { leanStyleSheets } from './lean-style-sheets.ts';
+import { minification } from './minification.ts';
 import { precomputedSchemes } from './precomputed-schemes.ts';
 import { prerenderFirstFrame } from './prerender.ts';
 import { staticHost } from './static-host.ts';
@@ -72,17 +74,8 @@ function buildSettings(root: string, config: UserConfig, mode: string): UserConf
           assumptions: { setPublicClassFields: true },
           typescript: { removeClassFieldsWithoutInitializer: true },
         },
-        output: {
-          // Class names are kept, so that messages name views in production too (about 0.2 kB
-          // compressed); function names are still shortened. Set here, below Vite's own
-          // `minify`, this would minify even a build asked not to be, so it is left out then.
-          minify: minify
-            ? {
-                compress: { keepNames: { function: false, class: true } },
-                mangle: { keepNames: { function: false, class: true } },
-              }
-            : false,
-        },
+        // The bundler minifies nothing itself: minification() does, as the chunks are rendered.
+        output: { minify: false },
       },
     },
   };
@@ -116,8 +109,8 @@ function offlineWorker(): PluginOption {
 /**
  * An app on the toolkit, for Vite: hot reload that keeps state in development; in the build,
  * each page's identity, colour schemes, first frame and head read from its program, the app's
- * icons and manifest from its main page's, the offline worker, and the files and headers a
- * static host needs.
+ * icons and manifest from its main page's, the script minified twice, the style sheet cut to
+ * what the app reads, the offline worker, and the files and headers a static host needs.
  */
 export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
   // What a page is called, its language and colours come from its program: the plugins read
@@ -141,7 +134,9 @@ export function korvelApp(options: AppPluginOptions = {}): PluginOption[] {
     prerenderFirstFrame(pages),
     appIcons(pages),
     webManifest(pages),
+    minification(),
     eagerCompile(),
+    leanStyleSheets(),
     ...(offline ? [offlineWorker()] : []),
     ...staticHost(pages, offline ? 'sw.js' : undefined),
     // Last: the head's policy is made from the page as it ships.

@@ -5,6 +5,7 @@ import { earlyPressScript } from '../src/web/early-press-script.ts';
 import { startNotices } from '../src/web/start-notices.ts';
 import type { AppPages } from './app-pages.ts';
 import { leanFrameStyles } from './lean-frame-styles.ts';
+import { minifiedScript } from './minification.ts';
 import { situatedFramesMarkup } from './situated-frames.ts';
 
 /** A style sheet's link as Vite writes it into the built page. */
@@ -26,11 +27,18 @@ const styleSheetLink = /<link rel="stylesheet"[^>]*>/g;
  */
 export function prerenderFirstFrame(pages: AppPages, container = '<div id="app"></div>'): Plugin[] {
   const earlyScript = 'early-presses.js';
+  let minify = true;
   const prerender: Plugin = {
     name: 'korvel-prerender',
     apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: earlyScript, source: earlyPressScript });
+    configResolved(config) {
+      minify = config.build.minify !== false;
+    },
+    async generateBundle() {
+      const source = minify
+        ? await minifiedScript(earlyPressScript, earlyScript)
+        : earlyPressScript;
+      this.emitFile({ type: 'asset', fileName: earlyScript, source });
     },
     transformIndexHtml: {
       order: 'pre',
