@@ -1,4 +1,3 @@
-import { minifySync } from 'vite';
 import {
   holdEarlyPresses,
   startNoticeIdPrefix,
@@ -6,11 +5,8 @@ import {
 } from './early-presses.ts';
 
 /**
- * The page's early script: `holdEarlyPresses`, run as soon as it has loaded, minified as the
- * bundle is (the function's own text keeps its names and comments). A module of its own, for
- * the build only, so the app's bundle does not carry the function as well.
+ * The page's early script: `holdEarlyPresses`, run as soon as it has loaded. A module of its
+ * own, for the build only, so the app's bundle does not carry the function as well; the build
+ * minifies it, as the function's own text keeps its names and comments.
  */
-export const earlyPressScript = `${minifySync(
-  'early-presses.js',
-  `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIdPrefix)}, ${JSON.stringify(startNoticeShownAttribute)});`,
-).code.trim()}\n`;
+export const earlyPressScript = `(${holdEarlyPresses.toString()})(${JSON.stringify(startNoticeIdPrefix)}, ${JSON.stringify(startNoticeShownAttribute)});\n`;
