@@ -61,5 +61,7 @@ describe('the counter’s style sheet', { timeout: 60_000 }, () => {
     // The gallery's switch that shows a hover or a focus without one is not in the counter.
     expect(css).not.toContain('data-k-show-state');
     expect(css).toContain('.k-fab:enabled:hover');
+    // The floating button with a label is a view of its own, and its rules come with it alone.
+    expect(css).not.toContain('--md-fab-sizes-extended-height');
   });
 });

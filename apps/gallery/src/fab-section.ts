@@ -5,6 +5,7 @@ import {
   FloatingActionButton,
   Glyphs,
   Icon,
+  LabelledFloatingActionButton,
   markup,
   State,
   StatefulView,
@@ -20,7 +21,7 @@ const disabledFab = new FloatingActionButton({ tooltip: 'Unavailable', child: ad
 /**
  * The floating action button, enabled with the app's tooltip and a count of its presses, so
  * a click, a key press and a tap can each be seen to land once; disabled, without a press
- * handler; in each size; and extended, with a label.
+ * handler; in each size; and the labelled one.
  */
 export class FabSection extends StatefulView {
   createState(): FabSectionState {
@@ -69,16 +70,20 @@ class FabSectionState extends State<FabSection> {
           ),
         ),
         sample(
-          'Extended, icon and label',
-          new FloatingActionButton({ label: 'Compose', onPressed: this.increment, child: addIcon }),
+          'Labelled, icon and label',
+          new LabelledFloatingActionButton({
+            label: 'Compose',
+            onPressed: this.increment,
+            child: addIcon,
+          }),
         ),
         sample(
-          'Extended, label only',
-          new FloatingActionButton({ label: 'Compose', onPressed: this.increment }),
+          'Labelled, label only',
+          new LabelledFloatingActionButton({ label: 'Compose', onPressed: this.increment }),
         ),
         sample(
-          'Extended, disabled',
-          new FloatingActionButton({ label: 'Compose', child: addIcon }),
+          'Labelled, disabled',
+          new LabelledFloatingActionButton({ label: 'Compose', child: addIcon }),
         ),
       ),
     );

@@ -3,9 +3,9 @@ import {
   type BuildHandle,
   type BuildResult,
   Column,
-  FloatingActionButton,
   Glyphs,
   IconButton,
+  LabelledFloatingActionButton,
   Pressable,
   State,
   StatefulView,
@@ -23,7 +23,7 @@ let tester: Tester;
 afterEach(() => tester.unmount());
 
 describe('buttons', () => {
-  it('the common buttons, a toggle and the extended floating button', () => {
+  it('the common buttons, a toggle and the floating button with a label', () => {
     const pressed: string[] = [];
     const save = () => pressed.push('save');
     // #region common-buttons
@@ -48,8 +48,8 @@ describe('buttons', () => {
       selected: true,
       onPressed: save,
     });
-    // The extended floating button: a label (its name) and an optional icon.
-    const compose = new FloatingActionButton({
+    // The floating button with a label (its name) and an optional icon.
+    const compose = new LabelledFloatingActionButton({
       label: 'New plant',
       child: undefined,
       onPressed: save,

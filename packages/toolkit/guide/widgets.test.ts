@@ -7,8 +7,8 @@ import {
   type Color,
   Column,
   type ColumnOptions,
-  type FabIconOptions,
   FloatingActionButton,
+  type FloatingActionButtonOptions,
   Glyphs,
   greenOf,
   Icon,
@@ -136,7 +136,7 @@ describe('the widgets, with every option', () => {
       child: new Icon(Glyphs.add),
       // small (40 px), regular (56 px, the default) or large (96 px).
       size: 'regular',
-    } satisfies AllOptions<FabIconOptions>);
+    } satisfies AllOptions<FloatingActionButtonOptions>);
 
     const menu = new IconButton(Glyphs.menu, {
       onPressed: () => presses++,

@@ -26,13 +26,9 @@ export {
   type ColumnJustify,
   type ColumnOptions,
 } from './column';
-export {
-  type FabExtendedOptions,
-  type FabIconOptions,
-  type FabSize,
-  FloatingActionButton,
-  type FloatingActionButtonOptions,
-} from './fab/fab';
+export { type FabSize, FloatingActionButton, type FloatingActionButtonOptions } from './fab/fab';
+export type { FabCommon } from './fab/fab-view';
+export { type LabelledFabOptions, LabelledFloatingActionButton } from './fab/labelled-fab';
 export { Glyphs, glyphFromSvg, type IconGlyph } from './glyphs';
 export { Icon, type IconOptions } from './icon';
 export { IconButton, type IconButtonLook, type IconButtonOptions } from './icon-button';

@@ -8,6 +8,7 @@ import { Icon } from '../icon';
 import { Theme } from '../theme';
 import { Tooltip } from '../tooltip/tooltip';
 import { type FabSize, FloatingActionButton } from './fab';
+import { LabelledFloatingActionButton } from './labelled-fab';
 
 let tester: Tester;
 afterEach(() => tester.unmount());
@@ -54,11 +55,11 @@ describe('FloatingActionButton sizes', () => {
     expect(document.elementFromPoint(centre.x - reach, centre.y)?.closest('button')).toBe(button);
   });
 
-  it('extended: 56 px high, named by its label, with the icon before it', () => {
+  it('labelled: 56 px high, named by its label, with the icon before it', () => {
     mount(
       new Tooltip(
         'Start a new message',
-        new FloatingActionButton({
+        new LabelledFloatingActionButton({
           label: 'Compose',
           onPressed: () => {},
           child: new Icon(Glyphs.add),
@@ -77,8 +78,8 @@ describe('FloatingActionButton sizes', () => {
     expect((label?.left ?? 0) - (icon?.right ?? 0)).toBe(fabSizes.extendedIconLabelGap);
   });
 
-  it('extended without an icon is its label alone', () => {
-    mount(new FloatingActionButton({ label: 'Compose', onPressed: () => {} }));
+  it('labelled without an icon is its label alone', () => {
+    mount(new LabelledFloatingActionButton({ label: 'Compose', onPressed: () => {} }));
     const button = tester.byRole('button', 'Compose');
     expect(button.querySelector('svg')).toBeNull();
     expect(button.getAttribute('aria-labelledby')).toBeNull();

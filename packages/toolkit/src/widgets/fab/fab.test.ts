@@ -144,9 +144,9 @@ describe('FloatingActionButton', () => {
 
   it('cannot be made without a name: a type error, and an error that says what to give', () => {
     const nameless = () =>
-      // @ts-expect-error: a floating button needs a tooltip or a label, its accessible name
+      // @ts-expect-error: an icon-only floating button needs a tooltip, its accessible name
       new FloatingActionButton({ onPressed: () => {}, child: new Icon(Glyphs.add) });
-    expect(nameless).toThrow(/give it a `tooltip` or a `label`/);
+    expect(nameless).toThrow(/give it a `tooltip`, or show a label/);
   });
 
   it('hides its icon from assistive technology and is named by its tooltip alone', () => {
