@@ -54,8 +54,12 @@ describe('the counter’s style sheet', { timeout: 60_000 }, () => {
         '--md-sys-shape-corner-extra-small',
       ]),
     );
-    // Shadows and easings that no widget of the counter uses are gone.
-    for (const unread of ['--md-sys-elevation-level5', '--md-sys-motion-easing-linear']) {
+    // Shadows, easings and durations that no widget of the counter uses are gone.
+    for (const unread of [
+      '--md-sys-elevation-level5',
+      '--md-sys-motion-easing-linear',
+      '--md-sys-motion-duration-extra-long4',
+    ]) {
       expect(sheet.declared.has(unread), unread).toBe(false);
     }
     // The gallery's switch that shows a hover or a focus without one is not in the counter.

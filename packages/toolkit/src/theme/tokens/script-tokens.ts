@@ -1,4 +1,4 @@
-import { durationTokens as duration, stateOpacityTokens as stateOpacity } from './system-refs.ts';
+import { systemRef } from './system-refs.ts';
 import { componentTokens } from './token-kind.ts';
 
 // The component tokens that widgets' scripts read: a glyph's size, a timer's wait, the text
@@ -6,6 +6,14 @@ import { componentTokens } from './token-kind.ts';
 // style sheet alone, whose `var()` fallbacks `npm run tokens` writes from the whole sets in
 // `components.ts`, so a bundle carries just these. Each `…Script` object is declared once, and
 // the whole set of its component takes it over.
+
+// The system tokens these read, each made on its own and written out in full, name and value
+// (systemRef says why): the tables would bring every token of their groups with them.
+// script-tokens.test.ts holds each to its table.
+const long1 = systemRef('ms', '--md-sys-motion-duration-long1', 450);
+const long2 = systemRef('ms', '--md-sys-motion-duration-long2', 500);
+const short3 = systemRef('ms', '--md-sys-motion-duration-short3', 150);
+const pressed = systemRef('opacity', '--md-sys-state-pressed-opacity', 0.1);
 
 /** What every widget that shows an icon reads: the default glyph size in px. */
 export const iconScript = { size: 24 } as const;
@@ -39,9 +47,9 @@ export const tooltipScript = {
   /** From the target's edge: clear of the focus ring around it, then 4 px. */
   targetGap: focusRingScript.offset + focusRingScript.width + 4,
   /** How long a mouse rests on the target before the tooltip shows. */
-  hoverShowDelay: duration.long2,
+  hoverShowDelay: long2,
   /** How long a finger rests on the target before it is a long press, which shows the tooltip. */
-  longPressDuration: duration.long2,
+  longPressDuration: long2,
   /** The tick a recognised long press gives where the device can vibrate, as a native one does. */
   longPressVibrationDuration: 10,
   touchHideDelay: 1500,
@@ -56,10 +64,10 @@ export const pageFrame = componentTokens('pageFrame', pageFrameScript);
 
 /** What the ripple falls back to where the style sheet gives it no timing. */
 export const rippleScript = {
-  expandDuration: duration.long1,
-  fadeDuration: duration.short3,
+  expandDuration: long1,
+  fadeDuration: short3,
   easing: 'standard',
-  pressedOpacity: stateOpacity.pressed,
+  pressedOpacity: pressed,
 } as const;
 /** The ripple's tokens its script reads. */
 export const ripple = componentTokens('ripple', rippleScript);

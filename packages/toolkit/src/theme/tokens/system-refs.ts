@@ -22,6 +22,20 @@ export const systemProperty = {
   stateOpacity: (name: string): string => `--md-sys-state-${kebabCase(name)}-opacity`,
 } as const;
 
+/**
+ * One system token as a value a component token can take, made on its own and named in full:
+ * a bundle whose scripts read a few system tokens then holds just those, and the build, which
+ * keeps in the style sheet each token a script names, keeps just those too.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function systemRef<Kind extends RefKind>(
+  kind: Kind,
+  property: string,
+  value: number,
+): TokenRef<Kind> {
+  return Object.freeze({ kind, property, value });
+}
+
 /* @__NO_SIDE_EFFECTS__ */
 function refs<const N extends string, Kind extends RefKind>(
   values: Readonly<Record<N, number>>,
@@ -32,7 +46,7 @@ function refs<const N extends string, Kind extends RefKind>(
     Object.fromEntries(
       Object.entries<number>(values).map(([name, value]) => [
         name,
-        Object.freeze({ kind, property: property(name), value }),
+        systemRef(kind, property(name), value),
       ]),
     ) as Record<N, TokenRef<Kind>>,
   );
