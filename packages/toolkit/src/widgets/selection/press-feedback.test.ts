@@ -128,11 +128,15 @@ describe.each(controls)('$name', ({ role, label, view }) => {
       const layer = control.querySelector('.k-selection__layer') as HTMLElement;
       const opacity = () => Number(getComputedStyle(layer).opacity);
       const row = tester?.byText(label) as Element;
+      // At rest the layer shows nothing, or the hover tint where an earlier test left the mouse
+      // over the control: the press's tint comes and goes on top of that.
+      const resting = opacity();
+      expect([0, stateLayerOpacity.hover]).toContain(resting);
       // A finger's press may get :active late or not at all; dispatched events never do.
       pointer(row, 'pointerdown');
       expect(opacity()).toBeCloseTo(stateLayerOpacity.pressed);
       pointer(row, 'pointerup');
-      expect(opacity()).toBe(0);
+      expect(opacity()).toBe(resting);
     },
   );
 
