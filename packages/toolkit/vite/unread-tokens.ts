@@ -1,3 +1,4 @@
+import postcss, { type Declaration } from 'postcss';
 import { parseAst, Visitor } from 'vite';
 import { readsOf } from './css-text.ts';
 
@@ -5,7 +6,7 @@ import { readsOf } from './css-text.ts';
  * The reference and system tokens (`--md-ref-…`, `--md-sys-…`): the custom properties the theme
  * declares whether or not anything reads them, and so the ones a build may leave out.
  */
-const tokenDeclaration = /\s*(--md-(?:ref|sys)-[\w-]+)\s*:/y;
+const tokenName = /^--md-(?:ref|sys)-/;
 
 /** What of a built app may read a token: its style sheets, pages and scripts, as text. */
 export interface BuiltApp {
@@ -14,58 +15,8 @@ export interface BuiltApp {
   readonly scripts: readonly string[];
 }
 
-/** A token's declaration in a style sheet: its name, value and the text it takes up. */
-interface Declaration {
-  readonly name: string;
-  readonly value: string;
-  readonly from: number;
-  readonly to: number;
-}
-
-/** The index of the `;` or `}` that ends the value starting at `from`. */
-function endOfValue(css: string, from: number): number {
-  let depth = 0;
-  for (let at = from; at < css.length; at++) {
-    const char = css[at];
-    if (char === '"' || char === "'") at = Math.max(css.indexOf(char, at + 1), at);
-    else if (char === '(') depth++;
-    else if (char === ')') depth--;
-    else if (depth === 0 && (char === ';' || char === '}')) return at;
-  }
-  return css.length;
-}
-
-/** Every declaration of a token in `css`, in order. */
-function tokenDeclarations(css: string): Declaration[] {
-  const found: Declaration[] = [];
-  for (let at = 0; at < css.length; at++) {
-    const char = css[at];
-    if (char === '"' || char === "'") at = Math.max(css.indexOf(char, at + 1), at);
-    if (char !== '{' && char !== ';') continue;
-    tokenDeclaration.lastIndex = at + 1;
-    const match = tokenDeclaration.exec(css);
-    if (match === null) continue;
-    const end = endOfValue(css, tokenDeclaration.lastIndex);
-    const name = match[1] ?? '';
-    const value = css.slice(tokenDeclaration.lastIndex, end);
-    // The `;` after it goes with it; a last one's `;` before it does, leaving `{a:1}`.
-    const last = css[end] !== ';';
-    found.push({ name, value, from: last && char === ';' ? at : at + 1, to: last ? end : end + 1 });
-    at = end - 1;
-  }
-  return found;
-}
-
-/** `css` without the declarations `cut`, which are `tokenDeclarations(css)` or some of them. */
-function without(css: string, cut: readonly Declaration[]): string {
-  let kept = '';
-  let from = 0;
-  for (const declaration of cut) {
-    kept += css.slice(from, declaration.from);
-    from = declaration.to;
-  }
-  return kept + css.slice(from);
-}
+/** Whether a declaration declares a token. */
+const declaresToken = (declaration: Declaration) => tokenName.test(declaration.prop);
 
 /**
  * The custom property names, and beginnings of names, that a script holds as text: every
@@ -112,20 +63,23 @@ function namesInScript(code: string): string[] {
  * (`namesInScript`). Component tokens and the toolkit's own properties are left as they are.
  */
 export function withoutUnreadTokens(sheet: string, app: BuiltApp): string {
-  const declarations = tokenDeclarations(sheet);
+  const root = postcss.parse(sheet);
+  const declarations: Declaration[] = [];
+  root.walkDecls((declaration) => {
+    if (declaresToken(declaration)) declarations.push(declaration);
+  });
   if (declarations.length === 0) return sheet;
   const read = new Set<string>();
+  const through = new Map<string, string[]>();
   for (const css of app.styleSheets) {
-    for (const name of readsOf(without(css, tokenDeclarations(css)))) read.add(name);
+    postcss.parse(css).walkDecls((declaration) => {
+      const reads = readsOf(declaration.value);
+      if (!declaresToken(declaration)) for (const name of reads) read.add(name);
+      else through.set(declaration.prop, [...(through.get(declaration.prop) ?? []), ...reads]);
+    });
   }
   for (const page of app.pages) for (const name of readsOf(page)) read.add(name);
   const scriptNames = app.scripts.flatMap(namesInScript);
-  const through = new Map<string, string[]>();
-  for (const css of app.styleSheets) {
-    for (const { name, value } of tokenDeclarations(css)) {
-      through.set(name, [...(through.get(name) ?? []), ...readsOf(value)]);
-    }
-  }
   const kept = new Set<string>();
   const keep = (name: string) => {
     if (kept.has(name)) return;
@@ -136,8 +90,8 @@ export function withoutUnreadTokens(sheet: string, app: BuiltApp): string {
   for (const name of through.keys()) {
     if (scriptNames.some((start) => name.startsWith(start))) keep(name);
   }
-  return without(
-    sheet,
-    declarations.filter(({ name }) => !kept.has(name)),
-  );
+  const unread = declarations.filter((declaration) => !kept.has(declaration.prop));
+  if (unread.length === 0) return sheet;
+  for (const declaration of unread) declaration.remove();
+  return root.toString();
 }

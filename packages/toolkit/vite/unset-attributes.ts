@@ -1,4 +1,4 @@
-import { splitTopLevel } from './css-text.ts';
+import postcss from 'postcss';
 import type { BuiltApp } from './unread-tokens.ts';
 
 /** The toolkit's own attributes in a selector (`[data-k-show-state=hover]`), by name. */
@@ -41,39 +41,15 @@ export function withoutUnsetAttributes(sheet: string, app: BuiltApp): string {
     return found;
   };
   const canMatch = (selector: string) => requiredAttributes(selector).every(isNamed);
-  let lean = '';
-  let from = 0;
-  for (let at = 0; at < sheet.length; at++) {
-    const char = sheet[at];
-    if (char === '"' || char === "'") at = Math.max(sheet.indexOf(char, at + 1), at);
-    else if (char === '}' || char === ';') {
-      lean += sheet.slice(from, at + 1);
-      from = at + 1;
-    } else if (char === '{') {
-      const prelude = sheet.slice(from, at);
-      if (prelude.trimStart().startsWith('@')) {
-        lean += sheet.slice(from, at + 1);
-        from = at + 1;
-        continue;
-      }
-      const selectors = splitTopLevel(prelude, ',');
-      const kept = selectors.filter(canMatch);
-      if (kept.length === selectors.length) continue;
-      if (kept.length > 0) {
-        lean += `${kept.join(',')}{`;
-        from = at + 1;
-        continue;
-      }
-      // None can match: the rule goes, body and all.
-      let depth = 0;
-      let end = at;
-      for (; end < sheet.length; end++) {
-        if (sheet[end] === '{') depth++;
-        else if (sheet[end] === '}' && --depth === 0) break;
-      }
-      from = end + 1;
-      at = end;
-    }
-  }
-  return lean + sheet.slice(from);
+  const root = postcss.parse(sheet);
+  let changed = false;
+  root.walkRules((rule) => {
+    const kept = rule.selectors.filter(canMatch);
+    if (kept.length === rule.selectors.length) return;
+    changed = true;
+    // A rule left with no selector that can match goes, body and all.
+    if (kept.length === 0) rule.remove();
+    else rule.selectors = kept;
+  });
+  return changed ? root.toString() : sheet;
 }
