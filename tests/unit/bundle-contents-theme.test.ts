@@ -53,7 +53,7 @@ const parts: readonly Part[] = [
     'themeTokensToCss',
     'componentTokenCss',
     'tokenKind',
-    'systemNumbers',
+    'systemOverrides',
     'componentTokenSets',
   ]),
   {

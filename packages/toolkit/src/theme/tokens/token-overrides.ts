@@ -16,19 +16,30 @@ function checkedName(group: string, name: string, names: object): string {
   return name;
 }
 
-/** The custom properties a theme's token changes become, valued as the style sheet's are. */
-export function themeTokensToCss(tokens: ThemeTokens): Record<string, string> {
-  const css: Record<string, string> = {};
+/** A numeric system token a theme sets: its custom property, its number and its CSS value. */
+type SystemOverride = readonly [property: string, value: number, css: string];
+
+/** The numeric system tokens `tokens` sets, their names checked. */
+function systemOverrides(tokens: ThemeTokens): SystemOverride[] {
+  const found: SystemOverride[] = [];
   for (const [name, px] of Object.entries(tokens.shapes ?? {})) {
-    css[systemProperty.shape(checkedName('shape', name, cornerRadii))] = `${px}px`;
+    found.push([systemProperty.shape(checkedName('shape', name, cornerRadii)), px, `${px}px`]);
   }
   for (const [name, ms] of Object.entries(tokens.durations ?? {})) {
-    css[systemProperty.duration(checkedName('duration', name, motionDuration))] = `${ms}ms`;
+    const duration = checkedName('duration', name, motionDuration);
+    found.push([systemProperty.duration(duration), ms, `${ms}ms`]);
   }
   for (const [name, opacity] of Object.entries(tokens.stateOpacities ?? {})) {
     const state = checkedName('state', name, stateLayerOpacity);
-    css[systemProperty.stateOpacity(state)] = `${opacity}`;
+    found.push([systemProperty.stateOpacity(state), opacity, `${opacity}`]);
   }
+  return found;
+}
+
+/** The custom properties a theme's token changes become, valued as the style sheet's are. */
+export function themeTokensToCss(tokens: ThemeTokens): Record<string, string> {
+  const css: Record<string, string> = {};
+  for (const [property, , value] of systemOverrides(tokens)) css[property] = value;
   for (const [level, shadow] of Object.entries(tokens.elevations ?? {})) {
     css[`--md-sys-elevation-level${level}`] = String(shadow);
   }
@@ -51,21 +62,6 @@ export function themeTokensToCss(tokens: ThemeTokens): Record<string, string> {
     }
   }
   return css;
-}
-
-/** The system tokens `tokens` sets, by custom property, as numbers. */
-function systemNumbers(tokens: ThemeTokens): ReadonlyMap<string, number> {
-  const numbers = new Map<string, number>();
-  for (const [name, px] of Object.entries(tokens.shapes ?? {})) {
-    numbers.set(systemProperty.shape(name), px);
-  }
-  for (const [name, ms] of Object.entries(tokens.durations ?? {})) {
-    numbers.set(systemProperty.duration(name), ms);
-  }
-  for (const [name, opacity] of Object.entries(tokens.stateOpacities ?? {})) {
-    numbers.set(systemProperty.stateOpacity(name), opacity);
-  }
-  return numbers;
 }
 
 /** One component's tokens under `tokens`, over the defaults in `set`. */
@@ -96,7 +92,7 @@ function tokensUnder<S extends object>(
  */
 export function checkTokens(tokens: ThemeTokens): CheckedTokens {
   const css = Object.freeze(themeTokensToCss(tokens));
-  const numbers = systemNumbers(tokens);
+  const numbers = new Map(systemOverrides(tokens).map(([property, value]) => [property, value]));
   const sets = new Map<object, object>();
   function under<S extends object>(set: S): S {
     let known = sets.get(set) as S | undefined;
