@@ -146,18 +146,21 @@ export function shareOut(bytes, modules) {
 }
 
 /**
- * The local scripts and style sheets a built page names, in its order: a module it preloads is
- * one it runs (its inline start script starts it).
+ * The local scripts and style sheets a built page names, in its order: a script whose address an
+ * inline script holds as a string is one the page runs (its inline start script starts the app's
+ * module so).
  * @param {string} page the page's HTML
  * @returns {{ name: string, kind: 'script' | 'style' }[]}
  */
 export function loadedFiles(page) {
   /** @type {{ name: string, kind: 'script' | 'style' }[]} */
   const files = [];
-  for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+  const tags =
+    /<link\b[^>]*>|<script\b[^>]*\bsrc="[^"]*"[^>]*>|<script\b[^>]*>([\s\S]*?)<\/script>/g;
+  for (const [tag, inline] of page.matchAll(tags)) {
     const script =
       /^<script\b[^>]*\bsrc="([^"]+)"/.exec(tag) ??
-      (/\brel="modulepreload"/.test(tag) ? /\bhref="([^"]+)"/.exec(tag) : null);
+      (inline === undefined ? null : /["'`]((?:\.?\/)?[^"'`\s]+\.m?js)["'`]/.exec(inline));
     const style = /\brel="stylesheet"/.test(tag) ? /\bhref="([^"]+)"/.exec(tag) : null;
     const url = script?.[1] ?? style?.[1];
     if (url === undefined || /^[a-z]+:|^\/\//i.test(url)) continue;

@@ -87,4 +87,31 @@ test.describe('the app’s script', { tag: '@once' }, () => {
     );
     expect(early, 'loads whose script ran before the first paint').toEqual([]);
   });
+
+  // Fetched while the first frame is being made, the script's arrival takes the phone's time
+  // from that frame, and its bytes the slow link's from the font.
+  test('is not asked for before the first frame is painted, in any of many loads', async ({
+    page,
+  }) => {
+    const loads: { requested: number | undefined; painted: number | undefined }[] = [];
+    for (let load = 0; load < 12; load++) {
+      await page.goto('/');
+      await tookOver(page);
+      loads.push(
+        await page.evaluate((script) => {
+          const request = performance
+            .getEntriesByType('resource')
+            .find((entry) => new RegExp(script).test(new URL(entry.name).pathname));
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          return { requested: request?.startTime, painted: paint?.startTime };
+        }, appScript.source),
+      );
+    }
+    for (const { requested, painted } of loads) {
+      expect(requested, 'the script was asked for').toBeDefined();
+      expect(painted, 'the page was painted').toBeDefined();
+    }
+    const early = loads.filter(({ requested = 0, painted = 0 }) => requested < painted);
+    expect(early, 'loads that asked for the script before the first paint').toEqual([]);
+  });
 });

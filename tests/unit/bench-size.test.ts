@@ -53,14 +53,14 @@ describe('the files a built page loads', () => {
     ]);
   });
 
-  it('takes a module the page preloads and starts from an inline script', () => {
+  it('takes a module that an inline script starts by its address', () => {
     const page = `<!doctype html><head>
-      <link rel="modulepreload" crossorigin href="/assets/index-A.js">
-      <script>start('/assets/index-A.js')</script>
-      <link rel="stylesheet" href="/assets/style-B.css">`;
+      <link rel="stylesheet" href="/assets/style-B.css">
+      <script>window.x = 'not a file';</script>
+      </head><body><script>(function(e,t){})("/assets/index-A.js",3e3);</script>`;
     expect(loadedFiles(page)).toEqual([
-      { name: 'assets/index-A.js', kind: 'script' },
       { name: 'assets/style-B.css', kind: 'style' },
+      { name: 'assets/index-A.js', kind: 'script' },
     ]);
   });
 });

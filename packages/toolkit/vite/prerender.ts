@@ -69,10 +69,11 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
       // and are asked for first. The early script is deferred, so it holds up neither the first
       // paint nor the app's script, and runs before the app's does in all but a page whose early
       // script comes late; the app then starts holding the presses itself. The module script
-      // becomes a preload, fetched at once, and an inline script at the end of the body starts
-      // it once the first frame is painted (startAfterFirstPaint): waiting for the sheets there,
-      // it lets the frame be read while they are on their way, and keeps the page from loading,
-      // and from setting off whatever waits for its load, before they are in (decision 014).
+      // leaves the head: an inline script at the end of the body asks for it and starts it once
+      // the first frame is painted (startAfterFirstPaint, decision 011). Waiting for the sheets
+      // there, it lets the frame be read while they are on their way, and keeps the page from
+      // loading, and from setting off whatever waits for its load, before they are in (decision
+      // 014).
       handler(built, { filename }) {
         const styleSheets = built.match(styleSheetLink) ?? [];
         const html = built.replace(new RegExp(`\\n?[ \\t]*${styleSheetLink.source}`, 'g'), '');
@@ -88,11 +89,9 @@ export function prerenderFirstFrame(pages: AppPages, container = '<div id="app">
               'the app to go last in it.',
           );
         }
-        const tags = [
-          ...styleSheets,
-          `<script src="/${earlyScript}" defer></script>`,
-          `<link rel="modulepreload" crossorigin href="${src}">`,
-        ].join('\n    ');
+        const tags = [...styleSheets, `<script src="/${earlyScript}" defer></script>`].join(
+          '\n    ',
+        );
         const startScript = `<script>${minifySync('app-start.js', appStartScript(src)).code.trim()}</script>`;
         return [
           html.slice(0, appTag.index),

@@ -2,16 +2,15 @@
 const unpaintedStart = 3000;
 
 /**
- * Starts the app's module script `src` once the page's first frame has been painted and the page
- * has been read to its end (so its deferred early script has run), so that
- * nothing of the app's script is evaluated before the page shows its prerendered frame, however
- * fast the script arrives (the page preloads it, so it is at hand by then). It starts after the
- * frame that follows the first contentful paint the browser reports (which it reports once
- * that frame is on the screen, timed to the coarse clock pages get, so the frame after keeps
- * the order plain), or after the next frame where a browser reports no paints. A page with
- * nothing a browser counts as content starts it after `unpaintedStart` ms; one that cannot ask
- * for frames starts it at once, and the app's own start says what fails. Written without imports
- * or outside names, as it runs on its own as the page's inline start script.
+ * Asks for and starts the app's module script `src` once the page's first frame has been painted
+ * and the page has been read to its end (so its deferred early script has run), so that nothing
+ * of the app's script is fetched or evaluated while the page makes its prerendered frame. It
+ * starts after the frame that follows the first contentful paint the browser reports (which it
+ * reports once that frame is on the screen, timed to the coarse clock pages get, so the frame
+ * after keeps the order plain), or after the next frame where a browser reports no paints. A
+ * page with nothing a browser counts as content starts it after `unpaintedStart` ms; one that
+ * cannot ask for frames starts it at once, and the app's own start says what fails. Written
+ * without imports or outside names, as it runs on its own as the page's inline start script.
  */
 export function startAfterFirstPaint(src: string, unpainted: number): void {
   let started = false;
