@@ -38,7 +38,7 @@ function timedGet(port) {
 
 async function main() {
   const page = await readFile(`${dist}index.html`, 'utf8');
-  const script = /(?:src|href)="(\/assets\/index-[^"]+\.js)"/.exec(page)?.[1];
+  const script = /["'`](\/assets\/index-[^"'`]+\.js)["'`]/.exec(page)?.[1];
   if (script === undefined)
     throw new Error('dist/index.html names no script; run `npm run build`.');
   const child = fork(fileURLToPath(new URL('served-child.js', import.meta.url)), [dist], {

@@ -157,7 +157,7 @@ plain.describe('updates', { tag: '@once' }, () => {
         const scriptsOf = async (dir: string) =>
           [
             ...(await readFile(join(dir, 'index.html'), 'utf8')).matchAll(
-              /(?:src|href)="(\/assets\/[^"]+\.js)"/g,
+              /["'`](\/assets\/[^"'`]+\.js)["'`]/g,
             ),
           ].map(([, src]) => src);
         const [firstScripts, secondScripts] = [await scriptsOf(first), await scriptsOf(second)];

@@ -35,7 +35,7 @@ test.beforeAll(async () => {
     });
   });
   const page = (await get(served.origin, '/')).body.toString();
-  script = /(?:src|href)="(\/assets\/index-[^"]+\.js)"/.exec(page)?.[1] ?? '';
+  script = /["'`](\/assets\/index-[^"'`]+\.js)["'`]/.exec(page)?.[1] ?? '';
   expect(script, 'the page names its script').not.toBe('');
 });
 
