@@ -6,7 +6,7 @@ import { test as plain } from '@playwright/test';
 import { build } from 'vite';
 import { createStaticServer } from '../../scripts/server/static-server.js';
 import { counterRoot } from '../counter-app';
-import { builtFiles, computedColor, expect, identity, scheme, test } from './app';
+import { builtFiles, computedColor, expect, identity, scheme, test, tookOver } from './app';
 
 test.describe('installable web app', () => {
   test('the manifest names, colours and places the app, with icons for both phone platforms', async ({
@@ -183,6 +183,8 @@ plain.describe('updates', { tag: '@once' }, () => {
           });
           await page.goto(origin);
           await expect(page.getByRole('button', { name: 'Increment' })).toBeVisible();
+          // The page asks for the app's script once its first frame is painted.
+          await tookOver(page);
           return { page, scripts };
         };
         const during = await loaded();
