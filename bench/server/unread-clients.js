@@ -13,6 +13,7 @@ import { connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_TIMEOUTS } from '../../scripts/server/static-server.js';
+import { loadedFiles } from '../size/bundle-size.js';
 
 const SOCKETS = 50;
 const REQUESTS = 200;
@@ -38,9 +39,11 @@ function timedGet(port) {
 
 async function main() {
   const page = await readFile(`${dist}index.html`, 'utf8');
-  const script = /["'`](\/assets\/index-[^"'`]+\.js)["'`]/.exec(page)?.[1];
-  if (script === undefined)
-    throw new Error('dist/index.html names no script; run `npm run build`.');
+  const app = loadedFiles(page).find(
+    ({ name, kind }) => kind === 'script' && name.startsWith('assets/'),
+  );
+  if (app === undefined) throw new Error('dist/index.html names no script; run `npm run build`.');
+  const script = `/${app.name}`;
   const child = fork(fileURLToPath(new URL('served-child.js', import.meta.url)), [dist], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as plain } from '@playwright/test';
 import { build } from 'vite';
+import { loadedFiles } from '../../bench/size/bundle-size.js';
 import { createStaticServer } from '../../scripts/server/static-server.js';
 import { counterRoot } from '../counter-app';
 import { builtFiles, computedColor, expect, identity, scheme, test, tookOver } from './app';
@@ -155,11 +156,9 @@ plain.describe('updates', { tag: '@once' }, () => {
       const context = await browser.newContext();
       try {
         const scriptsOf = async (dir: string) =>
-          [
-            ...(await readFile(join(dir, 'index.html'), 'utf8')).matchAll(
-              /["'`](\/assets\/[^"'`]+\.js)["'`]/g,
-            ),
-          ].map(([, src]) => src);
+          loadedFiles(await readFile(join(dir, 'index.html'), 'utf8'))
+            .filter(({ name, kind }) => kind === 'script' && name.startsWith('assets/'))
+            .map(({ name }) => `/${name}`);
         const [firstScripts, secondScripts] = [await scriptsOf(first), await scriptsOf(second)];
         expect(firstScripts).not.toEqual(secondScripts);
 

@@ -1,5 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { expect, test } from '@playwright/test';
+import { loadedFiles } from '../../bench/size/bundle-size.js';
 import {
   type BuildCopy,
   copyOfBuild,
@@ -35,7 +36,10 @@ test.beforeAll(async () => {
     });
   });
   const page = (await get(served.origin, '/')).body.toString();
-  script = /["'`](\/assets\/index-[^"'`]+\.js)["'`]/.exec(page)?.[1] ?? '';
+  const app = loadedFiles(page).find(
+    ({ name, kind }) => kind === 'script' && name.startsWith('assets/'),
+  );
+  script = app === undefined ? '' : `/${app.name}`;
   expect(script, 'the page names its script').not.toBe('');
 });
 
